@@ -1,0 +1,38 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings come from EXPO_PUBLIC_* variables at build time; src/core/settings.ts
+// reads them from `extra` and falls back to the development backend.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Veltora',
+  slug: 'veltora-event-client',
+  scheme: 'veltora',
+  version: '0.0.1',
+  orientation: 'portrait',
+  icon: './src/assets/resources/lumora.png',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.veltora.fairgoer', supportsTablet: false },
+  android: { package: 'com.veltora.fairgoer' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/resources/lumora.png' },
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    ['expo-splash-screen', { image: './src/assets/resources/lumora.png', imageWidth: 200, backgroundColor: '#5f3dc1' }],
+  ],
+  extra: {
+    API_URL: env.EXPO_PUBLIC_API_URL,
+    SEARCH_URL: env.EXPO_PUBLIC_SEARCH_URL,
+    WEB_APP_URL: env.EXPO_PUBLIC_WEB_APP_URL,
+    PRODUCT_URL: env.EXPO_PUBLIC_PRODUCT_URL,
+    VIEWER_APP_URL: env.EXPO_PUBLIC_VIEWER_APP_URL,
+    VIEWER_STORE_URL: env.EXPO_PUBLIC_VIEWER_STORE_URL,
+    DEFAULT_AVATAR_URL: env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
+    SAMPLE_IMAGE_URL: env.EXPO_PUBLIC_SAMPLE_IMAGE_URL,
+    OPERATOR_EMAIL: env.EXPO_PUBLIC_OPERATOR_EMAIL,
+    OPERATOR_PHONE: env.EXPO_PUBLIC_OPERATOR_PHONE,
+    OPERATOR_ADDRESS: env.EXPO_PUBLIC_OPERATOR_ADDRESS,
+  },
+};
+
+export default config;

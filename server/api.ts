@@ -1,0 +1,100 @@
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { HttpError } from './http';
+import { absolutize } from './media';
+import { accountRoutes } from './routes/account';
+import type { ApiContext } from './routes/context';
+import { eventRoutes } from './routes/events';
+import { favoritesRoutes } from './routes/favorites';
+import { fileRoutes } from './routes/files';
+import { organizationRoutes } from './routes/organizations';
+import { peopleRoutes } from './routes/people';
+
+export const MEDIA_DIR = path.join(__dirname, 'media');
+
+/** The REST backend: every call of the client's contract. */
+export async function buildApiApp(ctx: ApiContext, logger: boolean): Promise<FastifyInstance> {
+  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+
+  await app.register(cors, {
+    // Tokens travel in a header, never in cookies, so any origin may call.
+    origin: '*',
+    methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Context', 'Access-Control-Allow-Origin'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: ctx.settings.uploadLimitBytes, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
+  });
+
+  const parseJsonText = (text: string) => {
+    if (text.trim() === '') return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      throw new HttpError(400, 'The request body is not valid JSON');
+    }
+  };
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(['application/json', 'application/json-patch+json'], { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseJsonText(String(body)));
+    } catch (e) {
+      done(e as Error, undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  // Media links in every JSON answer point at this backend's own address.
+  app.addHook('preSerialization', async (_request, _reply, payload) => absolutize(payload, ctx.baseUrl()));
+
+  app.setErrorHandler((error, request, reply) => {
+    const e = error as Error & { statusCode?: number; code?: string };
+    if (e instanceof HttpError) return reply.code(e.statusCode).send({ ...e.extra, message: e.message });
+    const status = typeof e.statusCode === 'number' && e.statusCode >= 400 && e.statusCode < 600 ? e.statusCode : 500;
+    if (status >= 500) request.log.error({ err: { message: e.message, stack: e.stack } }, 'request failed');
+    const message =
+      status === 413
+        ? 'The upload is larger than allowed'
+        : status === 415
+          ? 'This content type is not accepted here'
+          : status >= 500
+            ? 'Internal server error'
+            : e.message;
+    return reply.code(status).send({ message });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ message: `Not found: ${request.method} ${request.url.split('?')[0]}` });
+  });
+
+  await app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/media/',
+    index: false,
+    list: false,
+    allowedPath: (pathName) => /\.(jpe?g|png|mp4)$/i.test(pathName),
+    maxAge: 3600 * 1000,
+  });
+  await app.register(fastifyStatic, {
+    root: path.join(ctx.filesDir, 'public'),
+    prefix: '/files/',
+    index: false,
+    list: false,
+    decorateReply: false,
+  });
+
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  accountRoutes(app, ctx);
+  favoritesRoutes(app, ctx);
+  eventRoutes(app, ctx);
+  fileRoutes(app, ctx);
+  organizationRoutes(app, ctx);
+  peopleRoutes(app, ctx);
+  return app;
+}

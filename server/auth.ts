@@ -1,0 +1,130 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { SignJWT, jwtVerify } from 'jose';
+import type { FastifyRequest } from 'fastify';
+import type { DB } from './db';
+import { HttpError } from './http';
+
+const scrypt = promisify(crypto.scrypt) as (
+  password: crypto.BinaryLike,
+  salt: crypto.BinaryLike,
+  keylen: number,
+  options: crypto.ScryptOptions,
+) => Promise<Buffer>;
+
+const SCRYPT = { N: 16384, r: 8, p: 1 };
+const KEY_LEN = 32;
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  const hash = await scrypt(password, salt, KEY_LEN, SCRYPT);
+  return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+// Compared against when the user does not exist, so that the answer time does not tell.
+let dummyHash: Promise<string> | undefined;
+
+export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+  const encoded = stored ?? (await (dummyHash ??= hashPassword('not-a-password')));
+  const parts = encoded.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [N, r, p] = parts.slice(1, 4).map(Number);
+  const salt = Buffer.from(parts[4], 'base64');
+  const expected = Buffer.from(parts[5], 'base64');
+  const actual = await scrypt(password, salt, expected.length, { N, r, p });
+  return crypto.timingSafeEqual(actual, expected) && stored !== undefined;
+}
+
+/** The signing key: the JWT_SECRET setting, else a random key made once and kept in the data folder. */
+export function loadSigningKey(dataDir: string, secret?: string): Uint8Array {
+  if (secret) return new TextEncoder().encode(secret);
+  const file = path.join(dataDir, 'jwt-secret');
+  try {
+    const existing = fs.readFileSync(file, 'utf8').trim();
+    if (existing.length >= 32) return new TextEncoder().encode(existing);
+  } catch {
+    // made below
+  }
+  const made = crypto.randomBytes(48).toString('base64url');
+  fs.mkdirSync(dataDir, { recursive: true });
+  fs.writeFileSync(file, made + '\n', { mode: 0o600 });
+  return new TextEncoder().encode(made);
+}
+
+export interface UserRow {
+  id: number;
+  user_name: string;
+  email: string;
+  phone: string;
+  password_hash: string;
+  phone_confirmed: number;
+  person_id: number;
+  roles: string;
+}
+
+export interface Principal {
+  userId: number;
+  personId: number;
+  userName: string;
+}
+
+export const TOKEN_SCOPE = 'openid profile veltora.api';
+
+export class TokenService {
+  constructor(
+    private db: DB,
+    private key: Uint8Array,
+    private ttlSeconds: number,
+  ) {}
+
+  async issue(user: UserRow): Promise<{ token: string; expiresIn: number }> {
+    const person = this.db
+      .prepare('SELECT given_name FROM persons WHERE id = ?')
+      .get(user.person_id) as { given_name: string | null } | undefined;
+    const roles = JSON.parse(user.roles) as string[];
+    const claims: Record<string, unknown> = {
+      email: user.email,
+      // One role travels as a plain text, several as a list.
+      role: roles.length === 1 ? roles[0] : roles,
+      scope: TOKEN_SCOPE,
+      person_id: user.person_id,
+      userName: user.user_name,
+    };
+    if (person?.given_name) claims.given_name = person.given_name;
+    const token = await new SignJWT(claims)
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(String(user.id))
+      .setIssuedAt()
+      .setExpirationTime(Math.floor(Date.now() / 1000) + this.ttlSeconds)
+      .sign(this.key);
+    return { token, expiresIn: this.ttlSeconds };
+  }
+
+  /** The signed-in caller, or a 401 failure. */
+  async require(request: FastifyRequest): Promise<Principal> {
+    const header = request.headers.authorization;
+    const match = typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header) : null;
+    if (!match) throw new HttpError(401, 'Sign-in required');
+    let sub: string | undefined;
+    try {
+      const { payload } = await jwtVerify(match[1], this.key, { algorithms: ['HS256'] });
+      sub = payload.sub;
+    } catch {
+      throw new HttpError(401, 'The access token is invalid or has expired');
+    }
+    const user = sub && /^\d+$/.test(sub)
+      ? (this.db.prepare('SELECT * FROM users WHERE id = ?').get(Number(sub)) as UserRow | undefined)
+      : undefined;
+    if (!user || !user.phone_confirmed) throw new HttpError(401, 'The access token is invalid or has expired');
+    return { userId: user.id, personId: user.person_id, userName: user.user_name };
+  }
+}
+
+/** Digits of a phone number with a leading plus, so that "+7 (999) 123" and "+7999123" are one phone. */
+export function normalizePhone(phone: string): string | undefined {
+  const digits = phone.replace(/[\s()\-.]/g, '');
+  if (!/^\+?[0-9]{7,15}$/.test(digits)) return undefined;
+  return '+' + digits.replace(/^\+/, '');
+}

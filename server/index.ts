@@ -1,0 +1,35 @@
+import { startBackend } from './app';
+import { readSettings } from './config';
+
+export { startBackend } from './app';
+export type { Backend, BackendOptions } from './app';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const backend = await startBackend({
+    apiPort: settings.apiPort,
+    searchPort: settings.searchPort,
+    dataDir: settings.dataDir,
+    host: settings.host,
+  });
+  console.log(`READY api=${backend.apiUrl} search=${backend.searchUrl}`);
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping`);
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGINT', () => stop('SIGINT'));
+}
+
+if (require.main === module) {
+  main().catch((e: Error) => {
+    console.error(`backend failed to start: ${e.message}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { call, countRows, startTestBackend, unwrap, type TestBackend } from './helpers';
+
+describe('organizations', () => {
+  let b: TestBackend;
+  before(async () => (b = await startTestBackend()));
+  after(() => b.close());
+
+  test('an organization as the company screen reads it, JSON text inside data', async () => {
+    const res = await call(b.apiUrl, 'GET', '/organization/122');
+    assert.equal(res.status, 200);
+    assert.equal(typeof res.body.data, 'string');
+    const org = unwrap(res.body);
+    for (const key of ['name', 'image', 'telephone', 'email', 'url', 'description']) assert.equal(typeof org[key], 'string', key);
+    assert.ok(org.image.startsWith(b.apiUrl + '/media/'));
+    assert.deepEqual(Object.keys(org.address).sort(), ['addressCountry', 'addressLocality', 'streetAddress']);
+    assert.equal((await call(b.apiUrl, 'GET', '/organization/9999')).status, 404);
+    assert.equal((await call(b.apiUrl, 'GET', '/organization/abc')).status, 404);
+    const all = await call(b.apiUrl, 'GET', '/organization');
+    assert.equal(all.status, 200);
+    assert.ok(all.body.length >= 23);
+  });
+
+  test('a registration waits for approval and is not shown before', async () => {
+    const body = {
+      founderId: 2, logo: '', legalName: '', email: 'new@org.example', telephone: '+7(999)-999-9999', addressId: 1,
+      address: { ContactPointId: '1' }, employeesIds: [], name: 'New Org', description: 'We make things', url: '', sameAs: '', image: '',
+    };
+    const res = await call(b.apiUrl, 'POST', '/organization', { json: body });
+    assert.equal(res.status, 201);
+    const { id, status } = unwrap(res.body);
+    assert.equal(status, 'pending');
+    assert.equal((await call(b.apiUrl, 'GET', `/organization/${id}`)).status, 404);
+    assert.ok(!(await call(b.apiUrl, 'GET', '/organization')).body.some((o: { id: number }) => o.id === id));
+  });
+
+  test('bad registrations change nothing', async (t) => {
+    const before = countRows(b.dataDir, 'SELECT COUNT(*) AS n FROM organizations');
+    const good = { name: 'A', email: '', telephone: '', url: '', description: '' };
+    for (const [name, json] of [
+      ['no name', { ...good, name: undefined }],
+      ['a name that is a number', { ...good, name: 5 }],
+      ['a founder that is text', { ...good, founderId: 'two' }],
+      ['employees that are not numbers', { ...good, employeesIds: ['a'] }],
+    ] as [string, unknown][]) {
+      await t.test(name, async () => {
+        const res = await call(b.apiUrl, 'POST', '/organization', { json });
+        assert.equal(res.status, 400);
+        assert.equal(typeof res.body.message, 'string');
+      });
+    }
+    assert.equal((await call(b.apiUrl, 'POST', '/organization', { raw: 'not json' })).status, 400);
+    assert.equal(countRows(b.dataDir, 'SELECT COUNT(*) AS n FROM organizations'), before);
+  });
+});
+
+describe('REST server basics', () => {
+  let b: TestBackend;
+  before(async () => (b = await startTestBackend()));
+  after(() => b.close());
+
+  test('the web client may call from another origin with its headers', async () => {
+    const res = await fetch(b.apiUrl + '/filemanager/private/publishfile', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,context,access-control-allow-origin',
+      },
+    });
+    assert.ok(res.status === 204 || res.status === 200);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
+    for (const h of ['authorization', 'content-type', 'context', 'access-control-allow-origin']) assert.ok(allowed.includes(h), h);
+    assert.ok((res.headers.get('access-control-allow-methods') ?? '').includes('PATCH'));
+  });
+
+  test('unknown paths are 404 with a message; the video streams in ranges', async () => {
+    const res = await call(b.apiUrl, 'GET', '/no/such/path');
+    assert.equal(res.status, 404);
+    assert.equal(typeof res.body.message, 'string');
+    assert.equal((await fetch(b.apiUrl + '/media/generate.ts')).status, 404, 'only media files are served');
+    const part = await fetch(b.apiUrl + '/media/video/opening.mp4', { headers: { Range: 'bytes=0-99' } });
+    assert.equal(part.status, 206);
+    assert.equal((await part.arrayBuffer()).byteLength, 100);
+  });
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppConfig } from '../../core/AppConfig';
+import { colors } from '../../core/theme';
+import { TextI18n } from '../../localization';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RootState } from '../../store/types';
+import { logoutAndRedirect } from '../../store/auth/authActions';
+import { store } from '../../store';
+
+/** The drawer's menu. */
+export function SideBar() {
+  const signedIn = useSelector((s: RootState) => s.auth.isAuthenticated);
+  const go = (route: string, param?: unknown) => {
+    NavigationService.closeDrawer();
+    NavigationService.navigateTo(route, param);
+  };
+  return (
+    <View style={styles.root} testID="side-bar">
+      <View style={styles.band}>
+        <Text style={styles.brand}>Veltora</Text>
+      </View>
+      <Pressable testID="menu-event" style={styles.item} onPress={() => go('event_detail', { id: AppConfig.EventId })}>
+        <TextI18n textKey="COMMON.EVENT" style={styles.text} />
+      </Pressable>
+      {signedIn ? (
+        <Pressable
+          testID="menu-sign-out"
+          style={styles.item}
+          onPress={() => {
+            NavigationService.closeDrawer();
+            (store.dispatch as (a: unknown) => void)(logoutAndRedirect());
+          }}
+        >
+          <TextI18n textKey="AUTH.SIGN_OUT" style={styles.text} />
+        </Pressable>
+      ) : (
+        <Pressable testID="menu-sign-in" style={styles.item} onPress={() => go('login')}>
+          <TextI18n textKey="COMMON.BUTTONS.SIGN_IN" style={styles.text} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  band: { backgroundColor: colors.primary, paddingTop: 40, paddingBottom: 20, paddingHorizontal: 20 },
+  brand: { color: colors.onPrimary, fontSize: 22, fontWeight: 'bold' },
+  item: { paddingVertical: 14, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  text: { fontSize: 16, color: colors.text },
+});

@@ -1,0 +1,63 @@
+import Constants from 'expo-constants';
+
+/**
+ * Deployment settings. Each is taken from the Expo config `extra` (filled from
+ * EXPO_PUBLIC_* variables by app.config.ts), then from the inlined environment
+ * variable itself, then from the development backend's defaults.
+ */
+type Extra = Record<string, string | undefined>;
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function pick(fromExtra: string | undefined, fromEnv: string | undefined, fallback: string): string {
+  const value = fromExtra || fromEnv;
+  return value && value.trim() ? value.trim().replace(/\/+$/, '') : fallback;
+}
+
+// process.env.EXPO_PUBLIC_* must be written out literally: the bundler inlines them.
+export const API_URL = pick(extra.API_URL, process.env.EXPO_PUBLIC_API_URL, 'http://localhost:8080');
+export const SEARCH_URL = pick(extra.SEARCH_URL, process.env.EXPO_PUBLIC_SEARCH_URL, 'http://localhost:9200');
+/** Base of the platform's web application (its sign-in page is `${WEB_APP_URL}/login`). */
+export const WEB_APP_URL = pick(extra.WEB_APP_URL, process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://localhost:8081');
+/** The product's public web address, sent as `sameAs` with a new event. */
+export const PRODUCT_URL = pick(extra.PRODUCT_URL, process.env.EXPO_PUBLIC_PRODUCT_URL, 'https://veltora.example');
+/** The companion 3D viewer's custom-scheme address and its store page. */
+export const VIEWER_APP_URL = pick(extra.VIEWER_APP_URL, process.env.EXPO_PUBLIC_VIEWER_APP_URL, 'lumora://');
+export const VIEWER_STORE_URL = pick(
+  extra.VIEWER_STORE_URL,
+  process.env.EXPO_PUBLIC_VIEWER_STORE_URL,
+  'https://play.google.com/store/apps/details?id=com.lumora.viewer',
+);
+/** Generic user picture (`user.png`) shown for a user without an own picture. */
+export const DEFAULT_AVATAR_URL = pick(
+  extra.DEFAULT_AVATAR_URL,
+  process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
+  `${API_URL}/media/user.png`,
+);
+/** Sample picture used by the profile screen, the contacts tree and contact cards without a picture. */
+export const SAMPLE_IMAGE_URL = pick(
+  extra.SAMPLE_IMAGE_URL,
+  process.env.EXPO_PUBLIC_SAMPLE_IMAGE_URL,
+  `${API_URL}/media/sample.png`,
+);
+export const OPERATOR_EMAIL = pick(extra.OPERATOR_EMAIL, process.env.EXPO_PUBLIC_OPERATOR_EMAIL, 'support@veltora.example');
+export const OPERATOR_PHONE = pick(extra.OPERATOR_PHONE, process.env.EXPO_PUBLIC_OPERATOR_PHONE, '+373 (22) 000-000');
+export const OPERATOR_ADDRESS = pick(
+  extra.OPERATOR_ADDRESS,
+  process.env.EXPO_PUBLIC_OPERATOR_ADDRESS,
+  'Veltora, 1 Exhibition Square, Chisinau',
+);
+
+export const settings = {
+  API_URL,
+  SEARCH_URL,
+  WEB_APP_URL,
+  PRODUCT_URL,
+  VIEWER_APP_URL,
+  VIEWER_STORE_URL,
+  DEFAULT_AVATAR_URL,
+  SAMPLE_IMAGE_URL,
+  OPERATOR_EMAIL,
+  OPERATOR_PHONE,
+  OPERATOR_ADDRESS,
+} as const;

@@ -1,0 +1,2 @@
+export { StorageService, decode } from './StorageService';
+export type { StorageKey } from './StorageService';

@@ -1,0 +1,2 @@
+export { createReducer, createConstants } from './createReducer';
+export type { Action, Handler, HandlerTable } from './createReducer';

@@ -1,0 +1,158 @@
+import {
+  CommonActions,
+  DrawerActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import {
+  BARE_PARAM_ROUTES,
+  FLOWS,
+  NAVIGATORS,
+  pathInFlow,
+  type Flow,
+  type NavigatorName,
+} from './routes';
+
+ 
+type TopNavigator = NavigationContainerRef<any>;
+
+let topNavigator: TopNavigator | null = null;
+
+type Params = Record<string, unknown> | undefined;
+
+/** Bare identifiers travel as `{ id }` (the kit wants records); getParams unwraps them. */
+function wrap(route: string, value: unknown): Params {
+  if (value === undefined) return undefined;
+  if (BARE_PARAM_ROUTES.has(route) && (value === null || typeof value !== 'object')) return { id: value };
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  return { __param: value };
+}
+
+function currentFlow(): string | undefined {
+  const state = topNavigator?.getRootState();
+  return state?.routes[state.index ?? 0]?.name;
+}
+
+function navigatorOfFlow(flow: Flow): NavigatorName {
+  return NAVIGATORS.RootStack.routes.find((r) => r.name === flow)!.navigator!;
+}
+
+/** Nested navigate params; containers go back to their existing route instead of stacking a copy. */
+function nest(chain: string[], params: Params): Record<string, unknown> | undefined {
+  if (chain.length === 0) return params;
+  const [head, ...rest] = chain;
+  if (rest.length === 0) return { screen: head, params };
+  return { screen: head, params: nest(rest, params), pop: true };
+}
+
+type Partial = PartialState<NavigationState>;
+
+/** The state a navigator starts in when entered fresh to show `chain`: its initial route, then the target. */
+function freshState(navigator: NavigatorName, chain: string[], params: Params): Partial | undefined {
+  if (chain.length === 0) return undefined;
+  const entry = NAVIGATORS[navigator];
+  const [target, ...rest] = chain;
+  const route = entry.routes.find((r) => r.name === target)!;
+  const leaf = {
+    name: target,
+    params: rest.length === 0 ? params : undefined,
+    state: route.navigator ? freshState(route.navigator, rest, params) : undefined,
+  };
+  const routes: Partial['routes'] = [];
+  if (entry.kind === 'stack' && target !== entry.initial) routes.push({ name: entry.initial });
+  routes.push(leaf);
+  return { index: routes.length - 1, routes } as Partial;
+}
+
+function enterFlow(flow: Flow, chain: string[], params: Params): void {
+  // Leaving a flow discards its history: the new flow starts fresh.
+  topNavigator?.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: flow, state: freshState(navigatorOfFlow(flow), chain, params) }],
+    }),
+  );
+}
+
+export interface ScreenProps {
+  route?: { name?: string; params?: Record<string, unknown> };
+}
+
+export const NavigationService = {
+  setTopLevelNavigator(navigator: TopNavigator | null): void {
+    topNavigator = navigator;
+  },
+
+  /**
+   * Opens a route by name: in the flow that is showing when it holds the route,
+   * otherwise by switching to the flow that does.
+   */
+  navigateTo(routeName: string, param?: unknown): void {
+    if (!topNavigator) return;
+    if ((FLOWS as readonly string[]).includes(routeName)) {
+      enterFlow(routeName as Flow, [], undefined);
+      return;
+    }
+    const params = wrap(routeName, param);
+    const showing = currentFlow();
+    if (showing && (FLOWS as readonly string[]).includes(showing)) {
+      const chain = pathInFlow(showing as Flow, routeName);
+      if (chain) {
+        topNavigator.navigate(showing, nest(chain, params));
+        return;
+      }
+    }
+    for (const flow of FLOWS) {
+      const chain = pathInFlow(flow, routeName);
+      if (chain) {
+        enterFlow(flow, chain, params);
+        return;
+      }
+    }
+    console.warn(`Unknown route: ${routeName}`);
+  },
+
+  /** Closes the screen on top of the stack that is showing; nothing on a stack's first screen. */
+  goBack(_screen?: unknown): void {
+    if (topNavigator?.canGoBack()) topNavigator.goBack();
+  },
+
+  /** The value that came with the screen's route, exactly as it was passed. */
+  getParams<T = unknown>(screen: ScreenProps | undefined): T | undefined {
+    const route = screen?.route;
+    const params = route?.params;
+    if (!params) return undefined;
+    if (route?.name && BARE_PARAM_ROUTES.has(route.name) && 'id' in params) return params.id as T;
+    if ('__param' in params) return params.__param as T;
+    return params as T;
+  },
+
+  navigateToLogin(): void {
+    NavigationService.navigateTo('login');
+  },
+
+  navigateToApp(): void {
+    NavigationService.navigateTo('App');
+  },
+
+  openDrawer(): void {
+    topNavigator?.dispatch(DrawerActions.openDrawer());
+  },
+
+  closeDrawer(): void {
+    topNavigator?.dispatch(DrawerActions.closeDrawer());
+  },
+
+  openVideoPlayer(video: unknown): void {
+    NavigationService.navigateTo('player_full_screen', video);
+  },
+
+  openEditUserPhoto(avatar: unknown): void {
+    NavigationService.navigateTo('edit_photo_user', avatar);
+  },
+};
+
+export { NavigationActions } from './actions';
+export { DrawerActions };

@@ -1,0 +1,78 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { SideBar } from '../components/SideBar';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { NAVIGATORS, type NavigatorName, type RouteEntry } from './routes';
+import { TabBarBottom } from './TabBarBottom';
+
+// No navigator draws a header: every screen draws its own.
+const stackOptions = { headerShown: false } as const;
+
+const built = new Map<NavigatorName, ComponentType>();
+
+function componentOf(entry: RouteEntry): ComponentType {
+  if (entry.name === 'AuthLoading') return AuthLoadingScreen;
+  if (entry.navigator) return navigatorComponent(entry.navigator);
+  return entry.screen!;
+}
+
+function navigatorComponent(name: NavigatorName): ComponentType {
+  const existing = built.get(name);
+  if (existing) return existing;
+  const spec = NAVIGATORS[name];
+  let Component: ComponentType;
+
+  if (spec.kind === 'stack' || spec.kind === 'switch') {
+    const Stack = createStackNavigator();
+    const options =
+      spec.kind === 'switch' ? { ...stackOptions, animation: 'none' as const, gestureEnabled: false } : stackOptions;
+    Component = function StackNavigator() {
+      return (
+        <Stack.Navigator initialRouteName={spec.initial} screenOptions={options}>
+          {spec.routes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={componentOf(route)} />
+          ))}
+        </Stack.Navigator>
+      );
+    };
+  } else if (spec.kind === 'drawer') {
+    const Drawer = createDrawerNavigator();
+    Component = function DrawerNavigator() {
+      return (
+        <Drawer.Navigator
+          initialRouteName={spec.initial}
+          drawerContent={() => <SideBar />}
+          screenOptions={{ headerShown: false }}
+        >
+          {spec.routes.map((route) => (
+            <Drawer.Screen key={route.name} name={route.name} component={componentOf(route)} />
+          ))}
+        </Drawer.Navigator>
+      );
+    };
+  } else {
+    const Tabs = createBottomTabNavigator();
+    Component = function TabsNavigator() {
+      return (
+        <Tabs.Navigator
+          initialRouteName={spec.initial}
+          tabBar={() => <TabBarBottom />}
+          screenOptions={{ headerShown: false }}
+        >
+          {spec.routes.map((route) => (
+            <Tabs.Screen key={route.name} name={route.name} component={componentOf(route)} />
+          ))}
+        </Tabs.Navigator>
+      );
+    };
+  }
+  Component.displayName = name;
+  built.set(name, Component);
+  return Component;
+}
+
+/** The top navigator: the start-up gate, then the browsing flow `App` or the sign-in flow `Auth`. */
+export const RootStack = navigatorComponent('RootStack');

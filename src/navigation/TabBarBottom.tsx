@@ -1,0 +1,67 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../components/Icon';
+import { SignInPrompt, type ModalHandle } from '../components/SignInPrompt';
+import { colors, TAB_BAR_HEIGHT } from '../core/theme';
+import { store } from '../store';
+import { NavigationService } from './NavigationService';
+
+interface TabItem {
+  icon: string;
+  testID: string;
+  label: string;
+  route?: string;
+  action?: () => void;
+  needsSignIn: boolean;
+}
+
+export const TAB_ITEMS: TabItem[] = [
+  { icon: 'md-star-outline', testID: 'tab-favorites', label: 'Favorites', route: 'favorites', needsSignIn: true },
+  { icon: 'md-qr-scanner', testID: 'tab-qr', label: 'Scan QR code', route: 'qr', needsSignIn: false },
+  { icon: 'md-menu', testID: 'tab-menu', label: 'Menu', action: () => NavigationService.openDrawer(), needsSignIn: false },
+];
+
+/** The bar under every browsing screen: favourites (signed in only), QR scanner, menu. */
+export function TabBarBottom() {
+  const [activeTabIndex, setActiveTabIndex] = useState<number | null>(null);
+  const prompt = useRef<ModalHandle>(null);
+
+  const press = (index: number) => {
+    const item = TAB_ITEMS[index];
+    // Read at the press: a sign-in or sign-out since the bar was drawn counts.
+    if (item.needsSignIn && !store.getState().auth.isAuthenticated) {
+      prompt.current?.openModal();
+      return;
+    }
+    if (item.route) NavigationService.navigateTo(item.route);
+    else item.action?.();
+    setActiveTabIndex(index);
+  };
+
+  return (
+    <View style={styles.bar}>
+      {TAB_ITEMS.map((item, index) => {
+        const active = index === activeTabIndex && !!item.route;
+        return (
+          <Pressable
+            key={item.testID}
+            testID={item.testID}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            onPress={() => press(index)}
+            style={styles.item}
+          >
+            <Icon name={item.icon} size={30} color={active ? colors.accent : colors.text} />
+          </Pressable>
+        );
+      })}
+      <SignInPrompt ref={prompt} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: colors.tabBar },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

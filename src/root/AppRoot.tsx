@@ -1,0 +1,86 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { onUnauthorized } from '../api';
+import { colors } from '../core/theme';
+import { StorageService } from '../core/storage';
+import { initLocalization } from '../localization';
+import { NavigationService, RootStack, linking } from '../navigation';
+import { store } from '../store';
+import { logoutAndRedirect, setAuthState } from '../store/auth/authActions';
+import type { AppDispatch } from '../store/types';
+
+ 
+const navigationRef = createNavigationContainerRef<any>();
+
+// A 401 answer to any request signs the user out and opens the login screen.
+onUnauthorized(() => (store.dispatch as unknown as AppDispatch)(logoutAndRedirect()));
+
+/** Restores a stored sign-in. A storage that cannot be listed or read starts a guest session. */
+export async function restoreSignIn(dispatch: AppDispatch): Promise<void> {
+  let keys: string[];
+  try {
+    keys = await StorageService.getAllKeys();
+  } catch (error) {
+    console.warn(`Storage could not be listed; starting as a guest: ${(error as Error)?.message}`);
+    return;
+  }
+  if (keys.length === 0 || (keys.length === 1 && keys[0] === 'locale')) return;
+  try {
+    const stored = await StorageService.getMultiple(keys);
+    dispatch(setAuthState(stored));
+  } catch (error) {
+    console.warn(`Storage could not be read; starting as a guest: ${(error as Error)?.message}`);
+  }
+}
+
+/** Runs start-up: the stored sign-in and the translations side by side, then the navigator. */
+export function AppRoot() {
+  const dispatch = useDispatch() as unknown as AppDispatch;
+  const [isDataLoaded, setDataLoaded] = useState(false);
+  const [isTranslateInitialized, setTranslateInitialized] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    restoreSignIn(dispatch).finally(() => setDataLoaded(true));
+    // When the translation engine cannot start, go on in English rather than hang.
+    initLocalization(
+      () => setTranslateInitialized(true),
+      () => setTranslateInitialized(true),
+    );
+  }, [dispatch]);
+
+  const ready = isDataLoaded && isTranslateInitialized;
+  // The web has no system status bar: a band in the accent colour stands in for it.
+  const bandHeight = Platform.OS === 'web' ? 20 : insets.top;
+
+  return (
+    <View style={styles.root}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.accent} />
+      <View style={[styles.statusBand, { height: bandHeight }]} testID="status-bar" />
+      {ready ? (
+        <View style={styles.body}>
+          <NavigationContainer
+            ref={(ref) => {
+              NavigationService.setTopLevelNavigator(ref ? navigationRef : null);
+              (navigationRef as { current: unknown }).current = ref;
+            }}
+            linking={Platform.OS === 'web' ? linking : undefined}
+            documentTitle={{ formatter: () => 'Veltora' }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  statusBand: { backgroundColor: colors.accent },
+  body: { flex: 1 },
+});

@@ -1,0 +1,3 @@
+import { makePlaceholder } from '../_placeholder/Placeholder';
+
+export const CompanyScreen = makePlaceholder('company');

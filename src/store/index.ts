@@ -1,0 +1,37 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+
+import { auth } from './auth/authSlice';
+import { contactsReducer } from './contacts/contactsSlice';
+import { eventReducer, tabReducer } from './events/eventSlice';
+import { example } from './example';
+import { organization } from './organization/organizationSlice';
+import { redirect } from './redirect';
+import type { AppDispatch, RootState } from './types';
+
+/** The seven slices, in the order the state record holds them. */
+export const reducers = {
+  redirect,
+  example,
+  auth,
+  eventReducer,
+  tabReducer,
+  organization,
+  contactsReducer,
+};
+
+export function createAppStore() {
+  return configureStore({
+    reducer: reducers,
+    // Slices hold plain records; the checks only slow down large event lists.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+/** The one store of the client; modules that are not components reach it here. */
+export const store = createAppStore();
+
+export const useAppDispatch = () => useDispatch() as unknown as AppDispatch;
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+
+export type { RootState, AppDispatch, AppThunk, GetState } from './types';

@@ -1,0 +1,49 @@
+import { createReducer } from '../core/store';
+import type { AppThunk } from './types';
+
+export const TYPES = {
+  HISTORY_START_REPLACE: 'HISTORY_START_REPLACE',
+  HISTORY_READY: 'HISTORY_READY',
+  HISTORY_SAVE_CURRENT_ROUTE: 'HISTORY_SAVE_CURRENT_ROUTE',
+} as const;
+
+export interface RedirectState {
+  to: string;
+  currentPath: string;
+  params: unknown;
+}
+
+export const redirectInitialState: RedirectState = { to: '', currentPath: '', params: '' };
+
+export const redirect = createReducer<RedirectState>(redirectInitialState, {
+  [TYPES.HISTORY_START_REPLACE]: (state, payload: { to: string; params: unknown }) => ({
+    ...state,
+    to: payload.to,
+    params: payload.params,
+  }),
+  [TYPES.HISTORY_READY]: (state) => ({ ...state, to: '' }),
+  [TYPES.HISTORY_SAVE_CURRENT_ROUTE]: (state, payload: { currentPath: string }) => ({
+    ...state,
+    currentPath: payload.currentPath,
+  }),
+});
+
+export const test = (path: string) => ({ type: TYPES.HISTORY_SAVE_CURRENT_ROUTE, payload: { currentPath: path } });
+
+export const redirectTo =
+  (to: string, params?: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: TYPES.HISTORY_START_REPLACE, payload: { to, params } });
+  };
+
+export const reset = (): AppThunk => (dispatch) => {
+  dispatch({ type: TYPES.HISTORY_READY, payload: { to: '' } });
+};
+
+export const saveCurrentRoute =
+  (path: string): AppThunk =>
+  (dispatch) => {
+    dispatch(test(path));
+  };
+
+export const RedirectActions = { redirectTo, reset, saveCurrentRoute, test };
