@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -18,7 +18,11 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves a built web client; unknown paths get index.html so client-side addresses load. */
-export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<{ url: string; server: Server }> {
+export function serveStatic(
+  root: string,
+  options: { port?: number; host?: string; headHtml?: string } = {},
+): Promise<{ url: string; server: Server }> {
+  const { port = 0, host = '127.0.0.1', headHtml } = options;
   const base = resolve(root);
   const server = createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
@@ -28,6 +32,12 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (headHtml && file.endsWith('index.html')) {
+      // Runtime settings go in before the bundle runs.
+      const html = readFileSync(file, 'utf8').replace('</head>', `${headHtml}</head>`);
+      res.writeHead(200, { 'Content-Type': TYPES['.html'] }).end(html);
+      return;
+    }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });

@@ -9,41 +9,42 @@ type Extra = Record<string, string | undefined>;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
+// A web deployment may also set them at run time, before the bundle loads:
+// <script>window.__VELTORA_SETTINGS__ = { API_URL: "https://…" }</script>
+// so that one build serves any host.
+const runtime: Extra = (globalThis as { __VELTORA_SETTINGS__?: Extra }).__VELTORA_SETTINGS__ ?? {};
+
 function pick(fromExtra: string | undefined, fromEnv: string | undefined, fallback: string): string {
   const value = fromExtra || fromEnv;
   return value && value.trim() ? value.trim().replace(/\/+$/, '') : fallback;
 }
 
 // process.env.EXPO_PUBLIC_* must be written out literally: the bundler inlines them.
-export const API_URL = pick(extra.API_URL, process.env.EXPO_PUBLIC_API_URL, 'http://localhost:8080');
-export const SEARCH_URL = pick(extra.SEARCH_URL, process.env.EXPO_PUBLIC_SEARCH_URL, 'http://localhost:9200');
+export const API_URL = pick(runtime.API_URL || extra.API_URL, process.env.EXPO_PUBLIC_API_URL, 'http://localhost:8080');
+export const SEARCH_URL = pick(runtime.SEARCH_URL || extra.SEARCH_URL, process.env.EXPO_PUBLIC_SEARCH_URL, 'http://localhost:9200');
 /** Base of the platform's web application (its sign-in page is `${WEB_APP_URL}/login`). */
-export const WEB_APP_URL = pick(extra.WEB_APP_URL, process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://localhost:8081');
+export const WEB_APP_URL = pick(runtime.WEB_APP_URL || extra.WEB_APP_URL, process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://localhost:8081');
 /** The product's public web address, sent as `sameAs` with a new event. */
-export const PRODUCT_URL = pick(extra.PRODUCT_URL, process.env.EXPO_PUBLIC_PRODUCT_URL, 'https://veltora.example');
+export const PRODUCT_URL = pick(runtime.PRODUCT_URL || extra.PRODUCT_URL, process.env.EXPO_PUBLIC_PRODUCT_URL, 'https://veltora.example');
 /** The companion 3D viewer's custom-scheme address and its store page. */
-export const VIEWER_APP_URL = pick(extra.VIEWER_APP_URL, process.env.EXPO_PUBLIC_VIEWER_APP_URL, 'lumora://');
-export const VIEWER_STORE_URL = pick(
-  extra.VIEWER_STORE_URL,
+export const VIEWER_APP_URL = pick(runtime.VIEWER_APP_URL || extra.VIEWER_APP_URL, process.env.EXPO_PUBLIC_VIEWER_APP_URL, 'lumora://');
+export const VIEWER_STORE_URL = pick(runtime.VIEWER_STORE_URL || extra.VIEWER_STORE_URL,
   process.env.EXPO_PUBLIC_VIEWER_STORE_URL,
   'https://play.google.com/store/apps/details?id=com.lumora.viewer',
 );
 /** Generic user picture (`user.png`) shown for a user without an own picture. */
-export const DEFAULT_AVATAR_URL = pick(
-  extra.DEFAULT_AVATAR_URL,
+export const DEFAULT_AVATAR_URL = pick(runtime.DEFAULT_AVATAR_URL || extra.DEFAULT_AVATAR_URL,
   process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
   `${API_URL}/media/user.png`,
 );
 /** Sample picture used by the profile screen, the contacts tree and contact cards without a picture. */
-export const SAMPLE_IMAGE_URL = pick(
-  extra.SAMPLE_IMAGE_URL,
+export const SAMPLE_IMAGE_URL = pick(runtime.SAMPLE_IMAGE_URL || extra.SAMPLE_IMAGE_URL,
   process.env.EXPO_PUBLIC_SAMPLE_IMAGE_URL,
   `${API_URL}/media/sample.png`,
 );
-export const OPERATOR_EMAIL = pick(extra.OPERATOR_EMAIL, process.env.EXPO_PUBLIC_OPERATOR_EMAIL, 'support@veltora.example');
-export const OPERATOR_PHONE = pick(extra.OPERATOR_PHONE, process.env.EXPO_PUBLIC_OPERATOR_PHONE, '+373 (22) 000-000');
-export const OPERATOR_ADDRESS = pick(
-  extra.OPERATOR_ADDRESS,
+export const OPERATOR_EMAIL = pick(runtime.OPERATOR_EMAIL || extra.OPERATOR_EMAIL, process.env.EXPO_PUBLIC_OPERATOR_EMAIL, 'support@veltora.example');
+export const OPERATOR_PHONE = pick(runtime.OPERATOR_PHONE || extra.OPERATOR_PHONE, process.env.EXPO_PUBLIC_OPERATOR_PHONE, '+373 (22) 000-000');
+export const OPERATOR_ADDRESS = pick(runtime.OPERATOR_ADDRESS || extra.OPERATOR_ADDRESS,
   process.env.EXPO_PUBLIC_OPERATOR_ADDRESS,
   'Veltora, 1 Exhibition Square, Chisinau',
 );
