@@ -26,3 +26,4 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefine
 
 // Real HTTP over loopback instead of React Native's mocked networking.
 require('./src/api/http').http.defaults.adapter = require('./jest/nodeHttpAdapter');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

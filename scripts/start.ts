@@ -51,6 +51,7 @@ let building: ChildProcess | undefined;
 function buildWeb(urls: Record<string, string>): Promise<boolean> {
   return new Promise((resolve) => {
     const expo = path.join(ROOT, 'node_modules', '.bin', process.platform === 'win32' ? 'expo.cmd' : 'expo');
+    // The addresses are inlined when modules are transformed, so a cached transform would keep old ones.
     building = spawn(expo, ['export', '--platform', 'web', '--clear'], {
       cwd: ROOT,
       stdio: 'inherit',
@@ -98,15 +99,20 @@ async function main(): Promise<void> {
   const urls = { EXPO_PUBLIC_API_URL: backend.apiUrl, EXPO_PUBLIC_SEARCH_URL: backend.searchUrl };
   const reason = buildReason(urls);
   let built = !reason;
+  let note = '';
   if (reason) {
     console.log(`building the web client (${reason})…`);
     built = await buildWeb(urls);
     if (stopping) return;
     if (!built) {
+      const stale = fs.existsSync(path.join(DIST, 'index.html'));
       console.error(
-        '\nThe web client could not be built (see the output above). The backend keeps running;\n' +
-          'fix the build and run npm start again, or build it with: npm run build:web\n',
+        '\nThe web client could not be built (see the output above). The backend keeps running' +
+          (stale ? ' and the previous build in dist/ is served, which may be out of date.' : '.') +
+          '\nFix the build and run npm start again.\n',
       );
+      note = stale ? '   (previous build: the new one failed)' : '   (not built, see above)';
+      built = stale;
     }
   }
 
@@ -126,7 +132,7 @@ async function main(): Promise<void> {
 
   console.log(`
 Veltora is running
-  web client   ${webUrl}${built ? '' : '   (not built, see above)'}
+  web client   ${webUrl}${note}
   REST backend ${backend.apiUrl}
   search       ${backend.searchUrl}
   sign in as   ${settings.demoUserName} / ${settings.demoPassword}

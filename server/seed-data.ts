@@ -175,7 +175,7 @@ export const MAIN_EVENT: SeedEvent = {
   name: 'Veltora Tech Expo 2026',
   description:
     'The Veltora Tech Expo brings together more than twenty exhibitors from robotics, energy, logistics and software. ' +
-    'Three days of product launches, talks on the main stage and hands-on workshops.\n\n' +
+    'Ten days of product launches, talks on the main stage and hands-on workshops.\n\n' +
     'Register in the app to see who else is coming and to keep your contact cards in one place.',
   image: '/media/events/e264-1.jpg',
   start: '2026-12-18T07:00:00.000Z',

@@ -15,7 +15,6 @@ export interface VCardInput {
 /** Escapes a text value (RFC 6350 3.4); control characters other than line breaks are dropped. */
 export function escapeText(value: string): string {
   return value
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f]/g, '')
     .replace(/\\/g, '\\\\')
     .replace(/,/g, '\\,')

@@ -21,8 +21,8 @@ export function eventRoutes(app: FastifyInstance, ctx: ApiContext): void {
 
   app.get<{ Params: { event: string } }>('/eventschedule/:event/places', async (request) => {
     const eventId = requireEvent(request.params.event);
-    const places = db.prepare('SELECT id, name FROM schedule_places WHERE event_id = ? ORDER BY position, id').all(eventId);
-    return wrap(places);
+    // A plain list: most events have no places, and an empty list inside `data` would read as no `data`.
+    return db.prepare('SELECT id, name FROM schedule_places WHERE event_id = ? ORDER BY position, id').all(eventId);
   });
 
   app.get<{ Params: { event: string; place: string } }>('/eventschedule/:event/:place', async (request) => {
@@ -37,8 +37,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const speakers = db.prepare(
       'SELECT p.* FROM schedule_speakers s JOIN persons p ON p.id = s.person_id WHERE s.item_id = ? ORDER BY s.position',
     );
-    return wrap(
-      items.map((it) => ({
+    return items.map((it) => ({
         id: it.id,
         title: it.title,
         image: it.image,
@@ -46,8 +45,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ApiContext): void {
         startDate: it.start_date,
         endDate: it.end_date,
         speakers: (speakers.all(it.id) as PersonRow[]).map(speakerRecord),
-      })),
-    );
+      }));
   });
 
   app.get<{ Params: { event: string } }>('/event/:event/relation/performer', async (request) => {

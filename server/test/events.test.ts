@@ -28,6 +28,8 @@ describe('event schedule, companies, visitors and new events', () => {
     assert.ok(all.some((i: { image: string }) => i.image === ''), 'an item without picture');
     // another event with a single place
     assert.equal(unwrap((await call(b.apiUrl, 'GET', '/eventschedule/301/places')).body).length, 1);
+    // an event without places answers a plain empty list, which every reading of the envelope keeps a list
+    assert.deepEqual((await call(b.apiUrl, 'GET', '/eventschedule/302/places')).body, []);
   });
 
   test('unknown events and places', async () => {

@@ -37,7 +37,7 @@ export async function startTestBackend(settings: Partial<Settings> = {}): Promis
 export interface Answer {
   status: number;
   headers: Headers;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any;
   text: string;
 }
 
@@ -76,7 +76,7 @@ export async function call(base: string, method: string, urlPath: string, opts: 
 }
 
 /** What the client's parseJSON makes of an answer body. */
-export function unwrap(body: any): any { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function unwrap(body: any): any {
   if (body && typeof body === 'object' && body.data) {
     if (typeof body.data === 'string') {
       try {

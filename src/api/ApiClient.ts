@@ -22,11 +22,17 @@ function withQuery(url: string, params?: QueryRecord): string {
   return out.slice(0, -1);
 }
 
+/** Within API_URL: the base itself, or followed by "/", "?" or "#" (not `…:8080.other.host`). */
+function isBackendAddress(url: string): boolean {
+  const base = getApiUrl();
+  return url.startsWith(base) && (url.length === base.length || '/?#'.includes(url[base.length]));
+}
+
 async function headersFor(finalUrl: string, extra?: Headers): Promise<Headers> {
   const headers: Headers = { 'Access-Control-Allow-Origin': '*', ...(extra ?? {}) };
   const token = await StorageService.getKey('token');
   // Only our own backend ever sees the token; the search server never does.
-  if (token && token !== 'undefined' && finalUrl.startsWith(getApiUrl())) {
+  if (token && token !== 'undefined' && isBackendAddress(finalUrl)) {
     headers.Authorization = `Bearer ${String(token)}`;
   }
   return headers;

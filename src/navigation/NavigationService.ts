@@ -129,6 +129,12 @@ export const NavigationService = {
     return params as T;
   },
 
+  /** The flow and the focused route, for code that must know where the user is. */
+  where(): { flow?: string; route?: string; params?: Record<string, unknown> } {
+    const route = topNavigator?.getCurrentRoute();
+    return { flow: currentFlow(), route: route?.name, params: route?.params as Record<string, unknown> | undefined };
+  },
+
   navigateToLogin(): void {
     NavigationService.navigateTo('login');
   },

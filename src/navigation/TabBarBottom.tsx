@@ -52,7 +52,7 @@ export function TabBarBottom() {
             onPress={() => press(index)}
             style={styles.item}
           >
-            <Icon name={item.icon} size={30} color={active ? colors.accent : colors.text} />
+            <Icon name={item.icon} size={30} color={active ? colors.accent : colors.text} testID={`${item.testID}-icon`} />
           </Pressable>
         );
       })}

@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { StorageService } from '..';
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+});
+
+describe('StorageService', () => {
+  test('values round-trip as JSON; absent keys read null; foreign text reads raw', async () => {
+    await StorageService.saveKey('given_name', 'Ann');
+    await StorageService.saveKey('role', ['admin', 'user']);
+    await StorageService.saveKey('favorites', { events: [1], persons: [], organizations: ['2'] });
+    expect(await AsyncStorage.getItem('given_name')).toBe('"Ann"');
+    expect(await StorageService.getKey('given_name')).toBe('Ann');
+    expect(await StorageService.getKey('role')).toEqual(['admin', 'user']);
+    expect(await StorageService.getKey('never')).toBeNull();
+
+    await AsyncStorage.setItem('email', 'plain text, not JSON');
+    expect(await StorageService.getKey('email')).toBe('plain text, not JSON');
+  });
+
+  test('getMultiple reads every asked key, null for absent ones; an empty list gives an empty record', async () => {
+    await StorageService.saveKey('exp', 123);
+    expect(await StorageService.getMultiple(['exp', 'scope'])).toEqual({ exp: 123, scope: null });
+    expect(await StorageService.getMultiple([])).toEqual({});
+  });
+
+  test('on phones the token lives in the secure store but still counts as a stored key', async () => {
+    await StorageService.saveKey('token', 'abc.def.ghi');
+    await StorageService.saveKey('locale', 'en');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    expect(secureItems.get('token')).toBe('"abc.def.ghi"');
+    expect((await StorageService.getAllKeys()).sort()).toEqual(['locale', 'token']);
+    expect(await StorageService.getMultiple(['token', 'locale'])).toEqual({ token: 'abc.def.ghi', locale: 'en' });
+  });
+
+  test('requests are carried out in the order they were issued', async () => {
+    // The token write must land before a read issued right after it, whatever the backing's speed.
+    // The storage mock's functions are jest mocks already: a one-off implementation, no restore.
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(
+      (key: string, value: string) =>
+        new Promise<void>((ok) => setTimeout(() => ok(AsyncStorage.setItem(key, value) as unknown as void), 30)),
+    );
+    const write = StorageService.saveKey('scope', 'first');
+    const read = StorageService.getKey('scope');
+    await write;
+    expect(await read).toBe('first');
+  });
+
+  test('clear keeps locale alone, and stores null when there was none', async () => {
+    await StorageService.saveKey('token', 't');
+    await StorageService.saveKey('favorites', { events: [] });
+    await StorageService.saveLocale('ru');
+    StorageService.clear();
+    expect(await StorageService.getAllKeys()).toEqual(['locale']);
+    expect(await StorageService.getKey('locale')).toBe('ru');
+    expect(secureItems.has('token')).toBe(false);
+
+    await AsyncStorage.clear();
+    StorageService.clear();
+    expect(await StorageService.getAllKeys()).toEqual(['locale']);
+    expect(await StorageService.getKey('locale')).toBeNull();
+  });
+
+  test('a failing save is logged and never reaches the caller', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await expect(StorageService.saveKey('email', 'x')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+    warn.mockRestore();
+  });
+});
