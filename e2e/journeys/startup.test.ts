@@ -21,12 +21,27 @@ test('the web client starts on the configured event with the tab bar, in English
   await page.context().close();
 });
 
-test('an address of the browsing flow opens its screen after a reload', async () => {
+test('addresses survive a reload, and the browser back button returns to the last screen', async () => {
   const ctx = await getContext();
   const page = await ctx.newPage();
   await page.goto(`${ctx.webUrl}/aboutUs`);
-  await page.getByText('aboutUs', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('placeholder-aboutUs').waitFor({ timeout: 20000 });
   await page.reload();
-  await page.getByText('aboutUs', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('placeholder-aboutUs').waitFor({ timeout: 20000 });
+
+  await page.getByTestId('tab-qr').click();
+  await page.waitForURL(/\/qr$/);
+  await page.goBack();
+  await page.waitForURL(/\/aboutUs$/);
+  await page.getByTestId('placeholder-aboutUs').waitFor();
+  await page.context().close();
+});
+
+test('a shared company link opens the company inside the browsing flow', async () => {
+  const ctx = await getContext();
+  const page = await ctx.newPage();
+  await page.goto(`${ctx.webUrl}/company/201`);
+  await page.waitForURL(/\/company\/201$/);
+  await page.getByTestId('tab-menu').waitFor({ timeout: 20000 });
   await page.context().close();
 });
