@@ -1,3 +1,5 @@
+/* The platform's FormData, as on a phone: axios takes it when it loads. */
+global.FormData = require('react-native/Libraries/Network/FormData').default;
 /* Native boundaries only; everything else runs for real. */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -26,6 +26,8 @@ export const colors = {
   spinner: palette.greySpinner,
   error: palette.red,
   border: '#dddddd',
+  /** Ground of the sign-in, sign-up and recovery screens. */
+  authBackground: '#4b088a',
 } as const;
 
 export const TAB_BAR_HEIGHT = 50;

@@ -39,12 +39,16 @@ function navigatorOfFlow(flow: Flow): NavigatorName {
   return NAVIGATORS.RootStack.routes.find((r) => r.name === flow)!.navigator!;
 }
 
-/** Nested navigate params; containers go back to their existing route instead of stacking a copy. */
-function nest(chain: string[], params: Params): Record<string, unknown> | undefined {
+/**
+ * Nested navigate params; containers go back to their existing route instead of stacking a copy.
+ * In the sign-in flow a screen already on the stack is returned to (the code screen's "login"
+ * goes back to the login form instead of hiding a second one below).
+ */
+function nest(chain: string[], params: Params, popLeaf: boolean): Record<string, unknown> | undefined {
   if (chain.length === 0) return params;
   const [head, ...rest] = chain;
-  if (rest.length === 0) return { screen: head, params };
-  return { screen: head, params: nest(rest, params), pop: true };
+  if (rest.length === 0) return popLeaf ? { screen: head, params, pop: true } : { screen: head, params };
+  return { screen: head, params: nest(rest, params, popLeaf), pop: true };
 }
 
 type Partial = PartialState<NavigationState>;
@@ -100,7 +104,7 @@ export const NavigationService = {
     if (showing && (FLOWS as readonly string[]).includes(showing)) {
       const chain = pathInFlow(showing as Flow, routeName);
       if (chain) {
-        topNavigator.navigate(showing, nest(chain, params));
+        topNavigator.navigate(showing, nest(chain, params, showing === 'Auth'));
         return;
       }
     }

@@ -1,6 +1,6 @@
 import { ActionSheetIOS, Platform } from 'react-native';
 
-import { showSystemAlert } from '../components/SystemAlert/showSystemAlert';
+import { showSystemAlert } from '../core/alert';
 
 export interface ActionSheetOptions {
   options: string[];

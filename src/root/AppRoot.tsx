@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { onUnauthorized } from '../api';
+import { SystemAlertHost } from '../components/SystemAlert';
 import { colors } from '../core/theme';
 import { StorageService } from '../core/storage';
 import { initLocalization } from '../localization';
@@ -75,6 +76,8 @@ export function AppRoot() {
           </NavigationContainer>
         </View>
       ) : null}
+      {/* In-app system alerts (the web has no platform alert box); outside the navigator, so they outlive a navigation. */}
+      {Platform.OS === 'web' ? <SystemAlertHost /> : null}
     </View>
   );
 }

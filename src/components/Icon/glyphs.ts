@@ -37,6 +37,14 @@ export const GLYPHS: Record<string, IoniconName> = {
   'md-globe': 'globe-outline',
   'md-home': 'home',
   'md-pin': 'location',
+  'ios-person-outline': 'person-outline',
+  'ios-star-outline': 'star-outline',
+  'md-information-circle': 'information-circle',
+  'md-help-circle': 'help-circle',
+  'md-checkmark-circle': 'checkmark-circle',
+  'md-alert': 'alert-circle',
+  'md-calendar-outline': 'calendar-outline',
+  'ios-play': 'play',
 };
 
 /** The current glyph for a name; current names pass through, unknown ones show a help glyph. */

@@ -1,2 +1,3 @@
 export { SignInPrompt } from './SignInPrompt';
 export type { ModalHandle } from './SignInPrompt';
+export { guard, isSignedIn, useSignInGuard } from './guard';

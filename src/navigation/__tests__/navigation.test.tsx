@@ -89,6 +89,16 @@ describe('route resolution', () => {
     expect(screen.getByText('EventDetailsScreen {"id":9}')).toBeTruthy();
   });
 
+  test('in the sign-in flow, asking for a screen already on the stack returns to it', async () => {
+    await go('login');
+    await go('signup');
+    await go('sms_code', { userId: 'u1' });
+    await go('login');
+    expect(where().route).toBe('login');
+    await act(() => NavigationService.goBack());
+    expect(where()).toMatchObject({ flow: 'Auth', route: 'login' });
+  });
+
   test('the same route with another id reloads the same screen', async () => {
     await go('event_detail', { id: 5 });
     expect(screen.getByText('EventDetailsScreen {"id":5}')).toBeTruthy();

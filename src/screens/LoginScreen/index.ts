@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const LoginScreen = makePlaceholder('login');
+export { LoginScreen } from './LoginScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const NewPasswordScreen = makePlaceholder('new_password');
+export { NewPasswordScreen } from './NewPasswordScreen';

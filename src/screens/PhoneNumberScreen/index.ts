@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const PhoneNumberScreen = makePlaceholder('phone_screen');
+export { PhoneNumberScreen } from './PhoneNumberScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const SMSScreen = makePlaceholder('sms_code');
+export { SMSScreen } from './SMSScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const SignUpScreen = makePlaceholder('signup');
+export { SignUpScreen } from './SignUpScreen';

@@ -1,2 +1,3 @@
 export * from './authSlice';
 export * from './authActions';
+export * from './accountActions';

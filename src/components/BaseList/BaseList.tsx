@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '../../core/theme';
+import { TextI18n } from '../../localization';
+import { NavigationService } from '../../navigation/NavigationService';
+import { Icon } from '../Icon';
+
+export interface BaseListEntry {
+  /** A translation key, or a plain text when `plain` is set. */
+  caption: string;
+  plain?: boolean;
+  icon: string;
+  route: string;
+}
+
+export const BASE_LIST: BaseListEntry[] = [
+  { caption: 'COMMON.FAQ', icon: 'md-calendar', route: 'faq' },
+  { caption: 'COMMON.CONTACT_US', icon: 'ios-person-outline', route: 'contact' },
+  { caption: 'COMMON.POLICY', icon: 'ios-star-outline', route: 'policy' },
+  { caption: 'Become Organizer/Company', plain: true, icon: 'ios-person-outline', route: 'organization' },
+];
+
+const IDLE_COLOR = '#323232';
+
+function BaseListRow({ entry }: { entry: BaseListEntry }) {
+  const [touched, setTouched] = useState(false);
+  const color = touched ? colors.highlight : IDLE_COLOR;
+  return (
+    <Pressable
+      testID={`base-list-${entry.route}`}
+      accessibilityRole="button"
+      style={$row}
+      onPressIn={() => setTouched(true)}
+      // Navigates when the press ends, whether the finger lifted or slid off the row.
+      onPressOut={() => {
+        setTouched(false);
+        NavigationService.navigateTo(entry.route);
+      }}
+    >
+      <Icon name={entry.icon} size={22} color={color} />
+      {entry.plain ? (
+        <Text style={[$caption, { color }]}>{entry.caption}</Text>
+      ) : (
+        <TextI18n textKey={entry.caption} style={[$caption, { color }]} />
+      )}
+    </Pressable>
+  );
+}
+
+/** The fixed list of links of the about screen. */
+export function BaseList() {
+  return (
+    <View testID="base-list">
+      {BASE_LIST.map((entry) => (
+        <BaseListRow key={entry.route} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingVertical: 14,
+  paddingHorizontal: 20,
+  borderBottomWidth: 1,
+  borderBottomColor: '#eeeeee',
+};
+const $caption: TextStyle = { fontWeight: 'bold', fontSize: 15, marginLeft: 14 };

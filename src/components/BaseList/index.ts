@@ -1,0 +1,2 @@
+export { BaseList, BASE_LIST } from './BaseList';
+export type { BaseListEntry } from './BaseList';

@@ -1,0 +1,51 @@
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '../../core/theme';
+import { TextI18n } from '../../localization';
+
+export interface ButtonProps {
+  /** Translation key or plain text; shown upper-cased. */
+  title: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  full?: boolean;
+  titleColor?: string;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The push button. Later looks win: base, caller's style, full width, disabled ground. */
+export function Button({ title, onPress, style, full = false, titleColor = '#ffffff', disabled = false, testID }: ButtonProps) {
+  return (
+    <View style={full ? $holderFull : $holder}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        activeOpacity={0.8}
+        disabled={disabled}
+        // A disabled button has no press handler at all.
+        onPress={disabled ? undefined : onPress}
+        style={[$base, style, full && $full, disabled && $disabled]}
+      >
+        <TextI18n textKey={title} upperCase style={[$caption, { color: titleColor }]} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const $holder: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+const $holderFull: ViewStyle = { alignSelf: 'stretch', justifyContent: 'center' };
+const $base: ViewStyle = {
+  backgroundColor: colors.primary,
+  alignItems: 'center',
+  justifyContent: 'center',
+  minHeight: 44,
+  paddingHorizontal: 20,
+  paddingVertical: 10,
+  marginVertical: 6,
+  borderRadius: 6,
+};
+const $full: ViewStyle = { alignSelf: 'stretch' };
+const $disabled: ViewStyle = { backgroundColor: colors.disabled };
+const $caption: TextStyle = { fontSize: 15, fontWeight: '500' };

@@ -1,0 +1,2 @@
+export { FabButton, FAB_COLOR } from './FabButton';
+export type { FabButtonProps } from './FabButton';

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '../../core/theme';
+import { TextI18n } from '../../localization';
+import { NavigationService } from '../../navigation/NavigationService';
+import { Icon } from '../Icon';
+import { KAV_Header } from '../KAV_Header';
+
+export interface HeaderProps {
+  /** Translation key or plain text. */
+  title: string;
+  /** A glyph name for the right slot, with its own action. */
+  rightIcon?: string;
+  onRightPress?: () => void;
+  rightLabel?: string;
+  /** Any other content for the right slot (wins over `rightIcon`). */
+  rightComponent?: ReactNode;
+  /** What the back row does; going back by default. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** The standard screen header: back glyph and title on the primary bar, pressable as a whole. */
+export function Header({ title, rightIcon, onRightPress, rightLabel, rightComponent, onBack, testID = 'header' }: HeaderProps) {
+  const right =
+    rightComponent ??
+    (rightIcon ? (
+      <Pressable
+        testID={`${testID}-right`}
+        accessibilityRole="button"
+        accessibilityLabel={rightLabel ?? rightIcon}
+        onPress={onRightPress}
+        hitSlop={10}
+      >
+        <Icon name={rightIcon} size={26} color={colors.onPrimary} />
+      </Pressable>
+    ) : undefined);
+  return (
+    <KAV_Header
+      testID={testID}
+      containerStyle={$bar}
+      innerContainerStyles={$inner}
+      leftComponent={
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={$back}
+          onPress={onBack ?? (() => NavigationService.goBack())}
+        >
+          <Icon name="ios-arrow-back" size={26} color={colors.onPrimary} />
+          {/* A key comes out translated; a plain text comes out unchanged. */}
+          <TextI18n textKey={title} style={$title} numberOfLines={1} />
+        </Pressable>
+      }
+      rightComponent={right}
+    />
+  );
+}
+
+const $bar: ViewStyle = { backgroundColor: colors.primary, borderBottomWidth: 0 };
+const $inner: ViewStyle = { alignItems: 'flex-end' };
+const $back: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const $title: TextStyle = { color: colors.onPrimary, fontSize: 22, marginLeft: 10 };
+
+/** The title look, for screens that lay out their own left slot. */
+export const headerTitleStyle = $title;

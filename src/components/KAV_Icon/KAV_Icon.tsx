@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { colors } from '../../core/theme';
+import { Icon } from '../Icon';
+
+export const ICON_SIZES = { small: 16, middle: 35, large: 55 } as const;
+export type IconSize = keyof typeof ICON_SIZES | number;
+
+export const INACTIVE_ICON_COLOR = '#636363';
+
+export interface KAV_IconProps {
+  icon: string;
+  size?: IconSize;
+  /** Look of the glyph; a colour set here wins over the active and inactive colours. */
+  style?: StyleProp<TextStyle>;
+  /** Starting state; read once. */
+  active?: boolean;
+  onPress?: (state: { isActive: boolean }) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function iconSize(size: IconSize | undefined): number {
+  if (typeof size === 'number') return size;
+  return ICON_SIZES[size ?? 'small'] ?? ICON_SIZES.small;
+}
+
+/** A glyph that flips between active (primary) and inactive (grey) on each press. */
+export function KAV_Icon({ icon, size = 'small', style, active = false, onPress, testID, accessibilityLabel }: KAV_IconProps) {
+  const [isActive, setActive] = useState(active);
+  const ownColor = StyleSheet.flatten(style)?.color;
+  const press = () => {
+    if (!onPress) return;
+    const next = !isActive;
+    setActive(next);
+    onPress({ isActive: next });
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? icon}
+      accessibilityState={{ selected: isActive }}
+      onPress={press}
+    >
+      <Icon
+        name={icon}
+        size={iconSize(size)}
+        color={typeof ownColor === 'string' ? ownColor : isActive ? colors.primary : INACTIVE_ICON_COLOR}
+        style={style}
+        testID={testID ? `${testID}-glyph` : undefined}
+      />
+    </Pressable>
+  );
+}

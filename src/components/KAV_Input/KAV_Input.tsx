@@ -1,0 +1,219 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { colors } from '../../core/theme';
+import { i18n, NAMESPACE } from '../../localization';
+import { Icon } from '../Icon';
+import { DateField } from './DateField';
+import { PHONE_MASK } from './phoneMask';
+import { validate } from './validation';
+
+/** What a form may do with one of its fields. */
+export interface KAV_InputHandle {
+  /** Behaves exactly as a change typed by the user. */
+  onChange(text?: string): void;
+  /** Whether the last check found the text invalid. */
+  readonly inValid: boolean;
+}
+
+export interface DatePickerSettings {
+  date?: string | Date | null;
+  onDateChange?: (text: string) => void;
+  /** Check the date when the picker closes. */
+  onCloseModal?: boolean;
+}
+
+export interface KAV_InputProps {
+  name?: string;
+  title?: string;
+  placeholder?: string;
+  value?: string | null;
+  onChange?: (text: string) => void;
+  onRef?: (field: KAV_InputHandle) => void;
+  secureTextEntry?: boolean;
+  mask?: boolean;
+  datepicker?: DatePickerSettings;
+  rightComponent?: ReactNode;
+  action?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  numberOfLines?: number;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** Given by some forms; not shown. */
+  label?: string;
+  testID?: string;
+}
+
+export const TITLE_COLOR = '#6935c9';
+export const ERROR_COLOR = '#e74c3c';
+
+/** The form field: an optional title, an underlined input checked at every change, and its message. */
+export function KAV_Input(props: KAV_InputProps) {
+  const {
+    title,
+    placeholder = 'Text here',
+    value,
+    onRef,
+    secureTextEntry = false,
+    mask = false,
+    datepicker,
+    rightComponent,
+    action = () => undefined,
+    returnKeyType,
+    keyboardType = 'default',
+    multiline = false,
+    numberOfLines,
+    style,
+    inputStyle,
+    testID,
+  } = props;
+  const { t } = useTranslation(NAMESPACE, { i18n });
+  const [inValid, setInValidState] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | null>('');
+  const [isSecure, setSecure] = useState(secureTextEntry);
+  const [focused, setFocused] = useState(false);
+
+  // A form reads `inValid` right after calling `onChange`, before any redraw.
+  const inValidNow = useRef(true);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const [handle] = useState<KAV_InputHandle>(() => ({
+    onChange(text?: string) {
+      latest.current.onChange?.(text as string);
+      const message = validate(latest.current.name, text);
+      inValidNow.current = message !== null;
+      setInValidState(message !== null);
+      setErrorMessage(message);
+    },
+    get inValid() {
+      return inValidNow.current;
+    },
+  }));
+  const change = (text?: string) => handle.onChange(text);
+  const setInValid = (flag: boolean) => {
+    inValidNow.current = flag;
+    setInValidState(flag);
+  };
+
+  useEffect(() => {
+    onRef?.(handle);
+    // Handed to the form once, when the field is first shown.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Leaving the field checks "no value": an untouched required field then shows its message.
+  const leave = () => {
+    setFocused(false);
+    setErrorMessage(validate(latest.current.name, undefined));
+  };
+
+  const chosenDate = useRef<string | undefined>(undefined);
+
+  const inputProps = {
+    testID,
+    style: [$input, inputStyle],
+    value: value ?? '',
+    placeholder: String(t(placeholder)),
+    placeholderTextColor: '#9e9e9e',
+    keyboardType,
+    returnKeyType,
+    multiline,
+    numberOfLines,
+    secureTextEntry: isSecure,
+    onBlur: leave,
+    onFocus: () => setFocused(true),
+    onSubmitEditing: () => action(),
+    autoCapitalize: 'none' as const,
+  };
+
+  let row: ReactNode;
+  if (datepicker) {
+    row = (
+      <DateField
+        testID={testID}
+        date={datepicker.date}
+        rightComponent={rightComponent}
+        onConfirm={(text) => {
+          chosenDate.current = text;
+          setInValid(false);
+          setErrorMessage('');
+          datepicker.onDateChange?.(text);
+        }}
+        onClose={() => {
+          if (latest.current.datepicker?.onCloseModal) {
+            // The date just chosen counts even when the form has not drawn it yet.
+            const current = chosenDate.current ?? latest.current.datepicker?.date ?? undefined;
+            const message = validate('startDate', current === '' ? undefined : current);
+            setInValid(message !== null);
+            setErrorMessage(message);
+          }
+          chosenDate.current = undefined;
+        }}
+      />
+    );
+  } else if (mask) {
+    row = <MaskInput {...inputProps} mask={PHONE_MASK} onChangeText={(masked) => change(masked)} />;
+  } else {
+    row = <TextInput {...inputProps} onChangeText={(text) => change(text)} />;
+  }
+
+  return (
+    <View style={[$field, style]}>
+      {title ? <Text style={$title}>{String(t(title))}</Text> : null}
+      <View style={[$row, focused && $rowFocused]}>
+        {row}
+        {secureTextEntry ? (
+          <Pressable
+            testID={testID ? `${testID}-eye` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={isSecure ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+            onPress={() => setSecure((s) => !s)}
+          >
+            <Icon name={isSecure ? 'ios-eye-off' : 'ios-eye'} size={22} color="#777777" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={$error} testID={testID ? `${testID}-error` : undefined}>
+        {inValid && errorMessage ? errorMessage : ''}
+      </Text>
+    </View>
+  );
+}
+
+const $field: ViewStyle = { marginVertical: 4 };
+const $title: TextStyle = { color: TITLE_COLOR, fontSize: 14, marginBottom: 2 };
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderBottomWidth: 1,
+  borderBottomColor: '#c8c8c8',
+};
+const $rowFocused: ViewStyle = { borderBottomColor: colors.primary };
+// The underline shows the focus; the browser's own ring around the bare input would double it.
+const $input: TextStyle = {
+  flex: 1,
+  fontSize: 16,
+  paddingVertical: 8,
+  color: '#222222',
+  minWidth: 0,
+  ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+};
+const $error: TextStyle = { color: ERROR_COLOR, fontSize: 11, minHeight: 14 };

@@ -1,0 +1,55 @@
+import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { TextI18n } from '../../localization';
+import { openSafeUrl } from './openSafeUrl';
+
+export interface MailTarget {
+  address: string;
+  subject?: string;
+  body?: string;
+}
+
+export interface KAV_LinkProps {
+  /** Translation key or plain text; a text holding "http" is shown as it is. */
+  text: string;
+  email?: MailTarget;
+  tel?: string | number;
+  web?: string;
+  style?: StyleProp<TextStyle>;
+  underline?: boolean;
+  action?: () => void;
+  testID?: string;
+}
+
+/** The address a link opens: the first of e-mail, telephone and web that is given. */
+export function linkTarget({ email, tel, web }: Pick<KAV_LinkProps, 'email' | 'tel' | 'web'>): string | undefined {
+  if (email) {
+    // Kept as the platform expects it from us: nothing is encoded, empty parts get a stand-in word.
+    return `mailto://${email.address}?subject=${email.subject || 'subject'}&body=${email.body || 'body'}`;
+  }
+  if (tel !== undefined && tel !== null && tel !== '') return `tel:+${tel}`;
+  if (web) return web;
+  return undefined;
+}
+
+/** A text link: calls `action` when given, otherwise opens its target address. */
+export function KAV_Link({ text, email, tel, web, style, underline, action, testID }: KAV_LinkProps) {
+  const target = linkTarget({ email, tel, web });
+  const press = () => {
+    if (action) action();
+    else if (target) void openSafeUrl(target);
+  };
+  const isAddress = text.includes('http');
+  return (
+    <Pressable testID={testID} accessibilityRole="link" onPress={press}>
+      {isAddress ? (
+        <Text style={[$text, style]}>{text}</Text>
+      ) : (
+        <TextI18n textKey={text} style={[$text, underline && $underline, style]} />
+      )}
+    </Pressable>
+  );
+}
+
+const $text: TextStyle = { color: '#ffffff' };
+const $underline: TextStyle = { textDecorationLine: 'underline' };

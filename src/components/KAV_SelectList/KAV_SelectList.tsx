@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { ScrollView, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '../../core/theme';
+import { TextI18n } from '../../localization';
+
+export interface SelectEntry {
+  /** Translation key. */
+  title: string;
+  [field: string]: unknown;
+}
+
+export interface KAV_SelectListProps<T extends SelectEntry = SelectEntry> {
+  data: T[];
+  /** The title chosen at the start; read once. */
+  selected: string;
+  action?: (entry: T) => void;
+  testID?: string;
+}
+
+const IDLE_COLOR = '#323232';
+
+/** A single-choice list; the chosen title is compared without regard to letter case. */
+export function KAV_SelectList<T extends SelectEntry>({
+  data,
+  selected,
+  action = () => undefined,
+  testID = 'select-list',
+}: KAV_SelectListProps<T>) {
+  const [current, setCurrent] = useState(selected);
+  return (
+    <ScrollView testID={testID}>
+      {data.map((entry, index) => {
+        const isSelected = (current ?? '').toLowerCase() === (entry.title ?? '').toLowerCase();
+        return (
+          <TouchableOpacity
+            key={`${entry.title}-${index}`}
+            testID={`${testID}-${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            style={$row}
+            onPress={() => {
+              setCurrent(entry.title.toLowerCase());
+              action(entry);
+            }}
+          >
+            <TextI18n textKey={entry.title} style={[$title, { color: isSelected ? colors.highlight : IDLE_COLOR }]} />
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const $row: ViewStyle = { paddingVertical: 12, paddingHorizontal: 16 };
+const $title: TextStyle = { fontWeight: '500', fontSize: 16 };

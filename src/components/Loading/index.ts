@@ -1,0 +1,1 @@
+export { Loading, LOADING_BOX_COLOR } from './Loading';

@@ -1,0 +1,91 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '../../core/theme';
+import {
+  dismissSystemAlert,
+  hostMounted,
+  pendingSystemAlerts,
+  subscribeSystemAlerts,
+  type SystemAlertRequest,
+} from '../../core/alert';
+
+/** Shows the queued in-app alerts, the first one at a time, over everything. */
+export function SystemAlertHost() {
+  const alerts = useSyncExternalStore(subscribeSystemAlerts, pendingSystemAlerts, pendingSystemAlerts);
+  useEffect(() => {
+    hostMounted(1);
+    return () => hostMounted(-1);
+  }, []);
+  const current = alerts[0];
+  if (!current) return null;
+  return <SystemAlertDialog key={current.id} alert={current} />;
+}
+
+function SystemAlertDialog({ alert }: { alert: SystemAlertRequest }) {
+  // Several choices (an action sheet) stack; one or two sit side by side as the platform shows them.
+  const stacked = alert.buttons.length > 2;
+  return (
+    <View style={$layer}>
+      <View style={$box} testID="system-alert" accessibilityRole="alert">
+        {alert.title ? (
+          <Text style={$title} testID="system-alert-title">
+            {alert.title}
+          </Text>
+        ) : null}
+        {alert.message ? (
+          <Text style={$message} testID="system-alert-message">
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={stacked ? $buttonsStacked : $buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text ?? ''}-${index}`}
+              testID={`system-alert-button-${index}`}
+              accessibilityRole="button"
+              style={$button}
+              onPress={() => {
+                // Closed first, so a button that navigates or asks again leaves no stale dialog.
+                dismissSystemAlert(alert.id);
+                button.onPress?.();
+              }}
+            >
+              <Text style={[$buttonText, button.style === 'cancel' && $cancelText]}>{button.text ?? 'OK'}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const $layer: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: 'rgba(0,0,0,0.45)',
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex: 10000,
+  // The web layer that holds the host lets touches through; the dialog itself takes them.
+  pointerEvents: 'auto',
+};
+const $box: ViewStyle = {
+  width: 300,
+  maxWidth: '90%',
+  backgroundColor: '#ffffff',
+  borderRadius: 12,
+  paddingTop: 20,
+  paddingHorizontal: 20,
+  paddingBottom: 8,
+};
+const $title: TextStyle = { fontSize: 17, fontWeight: '600', color: '#111111', textAlign: 'center' };
+const $message: TextStyle = { fontSize: 14, color: '#444444', marginTop: 8, textAlign: 'center' };
+const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 };
+const $buttonsStacked: ViewStyle = { marginTop: 16 };
+const $button: ViewStyle = { paddingVertical: 10, paddingHorizontal: 14, alignItems: 'center' };
+const $buttonText: TextStyle = { fontSize: 16, fontWeight: '600', color: colors.primary };
+const $cancelText: TextStyle = { color: '#666666', fontWeight: '400' };

@@ -1,0 +1,89 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Loading } from '../../components/Loading';
+import { colors } from '../../core/theme';
+
+/** The ground of the sign-in flow's screens. */
+export const AUTH_BACKGROUND = colors.authBackground;
+export const KEYBOARD_PICTURE_HEIGHT = 40;
+
+/** The card is as wide as the window less 40; the inputs as wide as the card less 50. */
+export function useAuthWidths() {
+  const { width } = useWindowDimensions();
+  const card = Math.max(width - 40, 0);
+  return { card, input: Math.max(card - 50, 0) };
+}
+
+/**
+ * A picture height that shrinks to 40 while the keyboard is shown and returns to
+ * `start` when it is hidden; listens from the first draw until the screen closes.
+ */
+export function useKeyboardHeight(start: number): Animated.Value {
+  const height = useState(() => new Animated.Value(start))[0];
+  useEffect(() => {
+    const to = (value: number) => Animated.timing(height, { toValue: value, duration: 200, useNativeDriver: false }).start();
+    const shown = Keyboard.addListener('keyboardDidShow', () => to(KEYBOARD_PICTURE_HEIGHT));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => to(start));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [height, start]);
+  return height;
+}
+
+export function AuthPicture({ source, height, testID }: { source: ImageSourcePropType; height: Animated.Value | number; testID?: string }) {
+  const { input } = useAuthWidths();
+  return (
+    <Animated.Image
+      testID={testID}
+      source={source}
+      resizeMode="contain"
+      style={{ height, width: input, marginBottom: 10 }}
+    />
+  );
+}
+
+export interface AuthFrameProps {
+  children: ReactNode;
+  busy?: boolean;
+  poweredBy?: boolean;
+  testID?: string;
+  /** Extra look of the card (the sign-up card limits its height). */
+  cardStyle?: ViewStyle;
+}
+
+/** The frame shared by the sign-in flow: purple ground, a white card in the middle, the busy layer on top. */
+export function AuthFrame({ children, busy = false, poweredBy = false, testID, cardStyle }: AuthFrameProps) {
+  const { card } = useAuthWidths();
+  return (
+    <View style={$root} testID={testID}>
+      <View style={[$card, { width: card }, cardStyle]} testID={testID ? `${testID}-card` : undefined}>
+        {children}
+      </View>
+      {poweredBy ? <Text style={$powered}>Powered by Veltora</Text> : null}
+      {busy ? <Loading testID={testID ? `${testID}-busy` : 'loading'} /> : null}
+    </View>
+  );
+}
+
+const $root: ViewStyle = { flex: 1, backgroundColor: AUTH_BACKGROUND, alignItems: 'center', justifyContent: 'center' };
+const $card: ViewStyle = {
+  backgroundColor: '#ffffff',
+  borderRadius: 20,
+  paddingVertical: 24,
+  alignItems: 'center',
+};
+const $powered: TextStyle = { position: 'absolute', bottom: 16, color: '#ffffff', fontSize: 13 };
+
+export const $link: TextStyle = { color: colors.primary, fontSize: 15, marginTop: 14 };

@@ -1,0 +1,243 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { ApiClient, Endpoints, checkHttpStatus, describeError, getApiUrl, parseJSON } from '../../api';
+import { showSystemAlert } from '../../core/alert';
+import { StorageService } from '../../core/storage';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppThunk } from '../types';
+import { AUTH, type FavoritesCache, type TokenClaims } from './authSlice';
+
+export interface Credentials {
+  UserName: string | null | undefined;
+  Password: string | null | undefined;
+}
+
+export interface Registration {
+  UserName?: string;
+  Email?: string;
+  Password?: string;
+  PhoneNumber?: string;
+  GivenName?: string;
+  FamilyName?: string;
+  eventId?: number;
+}
+
+/** The claims stored on sign-in, each under its own name, in this order. */
+export const STORED_CLAIMS = ['given_name', 'email', 'exp', 'role', 'scope', 'person_id'] as const;
+
+/**
+ * What a failure action carries: its status and message only. The raw error holds the
+ * request (headers with the token, the body with the password), so it is never kept.
+ */
+export interface FailureSummary {
+  status?: number;
+  statusText?: string;
+  message: string;
+}
+
+export function summarizeFailure(failure: unknown): FailureSummary {
+  const f = failure as {
+    response?: { status?: number; statusText?: string };
+    error?: unknown;
+    message?: string;
+  } | null;
+  if (f && f.error !== undefined && !f.response) return summarizeFailure(f.error);
+  return {
+    status: f?.response?.status,
+    statusText: f?.response?.statusText,
+    message: f?.message ?? describeError(failure),
+  };
+}
+
+function result<T>(response: Parameters<typeof checkHttpStatus>[0]): T {
+  return parseJSON<T>(checkHttpStatus(response));
+}
+
+// ---- sign-in ----
+
+export const loginUserRequest = () => ({ type: AUTH.LOGIN_USER_REQUEST });
+
+/** Issues the storage writes of the token and the claims present, then gives the success action. */
+export const loginUserSuccess = (claims: TokenClaims, token: string) => {
+  StorageService.saveKey('token', token);
+  for (const name of STORED_CLAIMS) {
+    if (claims[name] !== undefined) StorageService.saveKey(name, claims[name]);
+  }
+  return { type: AUTH.LOGIN_USER_SUCCESS, payload: { token } };
+};
+
+export const loginUserFailure = (failure: unknown) => {
+  const summary = summarizeFailure(failure);
+  return { type: AUTH.LOGIN_USER_FAILURE, payload: { status: summary, statusText: summary } };
+};
+
+/** The favourites cache from a `/favorites` answer: entity ids by kind, in the answer's order. */
+export function buildFavoritesCache(answer: unknown): FavoritesCache {
+  const cache: FavoritesCache = { organizations: [], events: [], persons: [] };
+  const entries = (answer as { favoriteEntities?: unknown } | null)?.favoriteEntities;
+  if (!Array.isArray(entries)) return cache;
+  for (const entry of entries as { type?: unknown; entityId: string | number }[]) {
+    if (entry?.type === 'Events') cache.events.push(entry.entityId);
+    else if (entry?.type === 'Organizations') cache.organizations.push(entry.entityId);
+    else if (entry?.type === 'Persons') cache.persons.push(entry.entityId);
+  }
+  return cache;
+}
+
+/** Rebuilds the stored favourites cache; a failure is only logged and the old cache stays. */
+export async function refreshFavoritesCache(): Promise<void> {
+  try {
+    const answer = result<unknown>(await ApiClient.getWithParams(getApiUrl() + Endpoints.favorites));
+    await StorageService.saveKey('favorites', buildFavoritesCache(answer));
+  } catch (error) {
+    console.warn(`Favourites could not be loaded: ${describeError(error)}`);
+  }
+}
+
+/** The `userId` a refused sign-in carries when the phone is not confirmed yet. */
+function pendingUserId(error: unknown): string | number | undefined {
+  const response = (error as { response?: { data?: unknown } } | null)?.response;
+  if (!response) return undefined;
+  const body = response.data as { userId?: unknown } | null | undefined;
+  let userId = body && typeof body === 'object' ? body.userId : undefined;
+  if (userId === undefined || userId === null) {
+    userId = (parseJSON(response as Parameters<typeof parseJSON>[0]) as { userId?: unknown } | null)?.userId;
+  }
+  return typeof userId === 'string' || typeof userId === 'number' ? userId : undefined;
+}
+
+export const loginUser =
+  (credentials: Credentials): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(loginUserRequest());
+    let answer: { access_token?: unknown } | null;
+    try {
+      answer = result(await ApiClient.post(Endpoints.token, credentials));
+    } catch (error) {
+      console.warn(`Sign-in failed: ${describeError(error)}`);
+      const userId = pendingUserId(error);
+      if (userId !== undefined) {
+        // The phone still needs its code: the sign-in request ends here, so neither screen stays busy.
+        dispatch({ type: AUTH.LOGIN_USER_NEEDS_CONFIRMATION });
+        NavigationService.navigateTo('sms_code', { userId });
+        return;
+      }
+      dispatch(loginUserFailure(error));
+      return;
+    }
+    try {
+      const token = answer?.access_token;
+      if (typeof token !== 'string' || token === '') throw new Error('no access_token in the answer');
+      const claims = jwtDecode<TokenClaims>(token);
+      if (!claims || typeof claims !== 'object') throw new Error('the token holds no claims');
+      dispatch(loginUserSuccess(claims, token));
+      // Issued after the storage writes, so it carries the new token; not waited for.
+      void refreshFavoritesCache();
+      NavigationService.navigateToApp();
+    } catch (error) {
+      console.warn(`Sign-in answer unusable: ${(error as Error)?.message}`);
+      dispatch(loginUserFailure({ response: { status: 403, statusText: 'Invalid token' }, message: 'Invalid token' }));
+    }
+  };
+
+// ---- sign-up ----
+
+export const singupUserRequest = () => ({ type: AUTH.SIGNUP_USER_REQUEST });
+
+export const singupUserSuccess =
+  (userId: string | number): AppThunk =>
+  (dispatch) => {
+    NavigationService.navigateTo('sms_code', { userId });
+    dispatch({ type: AUTH.SIGNUP_USER_SUCCESS, payload: {} });
+  };
+
+export const singUpUserFailure = (failure: unknown) => {
+  showSystemAlert('Some fields are incorrect');
+  const summary = summarizeFailure(failure);
+  return { type: AUTH.SIGNUP_USER_FAILURE, payload: { status: summary, statusText: summary } };
+};
+
+export const signupUser =
+  (registration: Registration): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(singupUserRequest());
+    let answer: { userId?: unknown } | null;
+    try {
+      answer = result(await ApiClient.post(Endpoints.registration, registration));
+    } catch (error) {
+      console.warn(`Sign-up failed: ${describeError(error)}`);
+      dispatch(singUpUserFailure({ error }));
+      return;
+    }
+    const userId = answer?.userId;
+    if (typeof userId !== 'string' && typeof userId !== 'number') {
+      dispatch(
+        singUpUserFailure({ response: { status: 500, statusText: 'Internal Server Error' }, message: 'Internal Server Error' }),
+      );
+      return;
+    }
+    dispatch(singupUserSuccess(userId));
+  };
+
+// ---- phone confirmation and password recovery ----
+
+function formOf(name: string, value: unknown): FormData {
+  const form = new FormData();
+  form.append(name, value === undefined || value === null ? '' : String(value));
+  return form;
+}
+
+export const approveSMS =
+  ({ UserId, Code }: { UserId: string | number | undefined; Code: string }): AppThunk<Promise<void>> =>
+  async () => {
+    try {
+      result(await ApiClient.post(Endpoints.phoneConfirm, { UserId, Code }));
+    } catch (error) {
+      console.warn(`Phone confirmation failed: ${describeError(error)}`);
+      showSystemAlert('Something wrong.');
+      return;
+    }
+    showSystemAlert('Success');
+    NavigationService.navigateTo('login');
+  };
+
+export const resendSMS =
+  (userId: string | number | undefined): AppThunk<Promise<void>> =>
+  async () => {
+    try {
+      result(await ApiClient.post(Endpoints.phoneCodeResend, formOf('UserId', userId)));
+    } catch (error) {
+      console.warn(`Code resend failed: ${describeError(error)}`);
+      showSystemAlert('Something wrong.');
+      return;
+    }
+    showSystemAlert('Code sent');
+  };
+
+export const recoverPassword =
+  (phone: string): AppThunk<Promise<void>> =>
+  async () => {
+    let answer: { userId?: unknown } | null;
+    try {
+      answer = result(await ApiClient.post(Endpoints.passwordRecovery, formOf('phone', phone)));
+    } catch (error) {
+      console.warn(`Password recovery failed: ${describeError(error)}`);
+      showSystemAlert('This phone is not registered.');
+      return;
+    }
+    NavigationService.navigateTo('new_password', { userId: answer?.userId });
+  };
+
+export const recoverPasswordConfirm =
+  (record: { userId: string | number | undefined; code: string; password: string }): AppThunk<Promise<void>> =>
+  async () => {
+    let answer: { userId?: unknown } | null;
+    try {
+      answer = result(await ApiClient.post(Endpoints.passwordRecoveryConfirm, record));
+    } catch (error) {
+      console.warn(`Password reset failed: ${describeError(error)}`);
+      showSystemAlert('Something wrong.');
+      return;
+    }
+    NavigationService.navigateTo('login', answer?.userId);
+  };
