@@ -101,7 +101,9 @@ export function parseJSON<T = any>(response: AxiosResponse): T {
 
 /** What may be logged of a failed request: never its headers (they carry the token). */
 export function describeError(error: unknown): string {
-  const e = error as { response?: { status?: number }; message?: string } | null;
+  const e = error as { response?: { status?: number; data?: { message?: unknown } }; message?: string } | null;
   const status = e?.response?.status;
-  return status ? `${status} ${e?.message ?? ''}`.trim() : (e?.message ?? String(error));
+  const serverMessage = e?.response?.data?.message;
+  const message = typeof serverMessage === 'string' && serverMessage ? serverMessage : (e?.message ?? String(error));
+  return status ? `${status} ${message}`.trim() : message;
 }

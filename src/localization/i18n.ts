@@ -33,6 +33,8 @@ export async function initLocalization(onReady: () => void, onFailure?: (error: 
       supportedLngs: [...LANGUAGES],
       // Only the fallback is set: every lookup goes to the chosen table.
       fallbackLng: language,
+      // One namespace only: a ":" in a literal caption is text, not a namespace separator.
+      nsSeparator: false,
       interpolation: { escapeValue: false },
       returnNull: false,
       react: { useSuspense: false },

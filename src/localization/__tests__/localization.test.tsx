@@ -40,6 +40,7 @@ describe('lookups', () => {
     expect(mod.translate('Forgot password?')).toBe('Forgot password?');
     expect(mod.translate('COMMON.QUESTIONS.STILL_HAVE_QUESTIONS')).toBe('COMMON.QUESTIONS.STILL_HAVE_QUESTIONS');
     expect(mod.translate('COMMON.BUTTONS.OK')).toBe('Ok');
+    expect(mod.translate('Opens at 10:00')).toBe('Opens at 10:00');
   });
 
   test('started in English and switched to Russian, keys Russian lacks come from English', async () => {
