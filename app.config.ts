@@ -1,10 +1,32 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Deployment settings come from EXPO_PUBLIC_* variables at build time; src/core/settings.ts
 // reads them from `extra` and falls back to the development backend.
 const env = process.env;
 
-const config: ExpoConfig = {
+// The event page asks whether the Lumora viewer can open its address; phones answer only for
+// schemes the app declares it will query.
+const viewerScheme = (env.EXPO_PUBLIC_VIEWER_APP_URL || 'lumora://').split(':')[0];
+
+const withViewerQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as { queries?: unknown[] };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': viewerScheme } }],
+          },
+        ],
+      },
+    ];
+    return mod;
+  });
+
+const base: ExpoConfig = {
   name: 'Veltora',
   slug: 'veltora-event-client',
   scheme: 'veltora',
@@ -12,7 +34,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './src/assets/resources/lumora.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.veltora.fairgoer', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.veltora.fairgoer',
+    supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: [viewerScheme] },
+  },
   android: { package: 'com.veltora.fairgoer' },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/resources/lumora.png' },
   plugins: [
@@ -35,4 +61,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withViewerQuery(base);

@@ -20,6 +20,7 @@ export const colors = {
   accent: '#5f3dc1',
   background: palette.white,
   text: palette.black,
+  black: palette.black,
   textMuted: palette.greyDark,
   onPrimary: palette.white,
   tabBar: palette.greyLight,

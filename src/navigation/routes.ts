@@ -143,6 +143,9 @@ export const NAVIGATORS: Record<NavigatorName, NavigatorEntry> = {
 export const FLOWS = ['App', 'Auth'] as const;
 export type Flow = (typeof FLOWS)[number];
 
+/** Full-screen routes drawn on black, with a black status bar. */
+export const DARK_STATUS_ROUTES = new Set(['player_full_screen', 'edit_photo_user']);
+
 /** Routes whose parameter is a bare value (an identifier), not a record. */
 export const BARE_PARAM_ROUTES = new Set(['company', 'person']);
 

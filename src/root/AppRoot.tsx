@@ -9,7 +9,7 @@ import { SystemAlertHost } from '../components/SystemAlert';
 import { colors } from '../core/theme';
 import { StorageService } from '../core/storage';
 import { initLocalization } from '../localization';
-import { NavigationService, RootStack, linking } from '../navigation';
+import { DARK_STATUS_ROUTES, NavigationService, RootStack, linking } from '../navigation';
 import { store } from '../store';
 import { logoutAndRedirect, setAuthState } from '../store/auth/authActions';
 import type { AppDispatch } from '../store/types';
@@ -43,6 +43,7 @@ export function AppRoot() {
   const dispatch = useDispatch() as unknown as AppDispatch;
   const [isDataLoaded, setDataLoaded] = useState(false);
   const [isTranslateInitialized, setTranslateInitialized] = useState(false);
+  const [dark, setDark] = useState(false);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -57,11 +58,12 @@ export function AppRoot() {
   const ready = isDataLoaded && isTranslateInitialized;
   // The web has no system status bar: a band in the accent colour stands in for it.
   const bandHeight = Platform.OS === 'web' ? 20 : insets.top;
+  const barColor = dark ? colors.black : colors.accent;
 
   return (
     <View style={styles.root}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.accent} />
-      <View style={[styles.statusBand, { height: bandHeight }]} testID="status-bar" />
+      <StatusBar barStyle="light-content" backgroundColor={barColor} />
+      <View style={[styles.statusBand, { height: bandHeight, backgroundColor: barColor }]} testID="status-bar" />
       {ready ? (
         <View style={styles.body}>
           <NavigationContainer
@@ -71,6 +73,7 @@ export function AppRoot() {
             }}
             linking={Platform.OS === 'web' ? linking : undefined}
             documentTitle={{ formatter: () => 'Veltora' }}
+            onStateChange={() => setDark(DARK_STATUS_ROUTES.has(NavigationService.where().route ?? ''))}
           >
             <RootStack />
           </NavigationContainer>
@@ -84,6 +87,6 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  statusBand: { backgroundColor: colors.accent },
+  statusBand: {},
   body: { flex: 1 },
 });

@@ -1,3 +1,2 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const CompaniesScreen = makePlaceholder('companies');
+export { CompaniesScreen } from './CompaniesScreen';
+export type { CompaniesScreenProps } from './CompaniesScreen';

@@ -1,3 +1,3 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const EventDetailsScreen = makePlaceholder('event_detail');
+export { EventDetailsScreen } from './EventDetailsScreen';
+export { InfoScreen } from './InfoScreen';
+export { ScheduleScreen } from './ScheduleScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const EventsScreen = makePlaceholder('events');
+export { EventsScreen } from './EventsScreen';

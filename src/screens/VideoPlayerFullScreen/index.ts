@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const VideoPlayerFullScreen = makePlaceholder('player_full_screen');
+export { VideoPlayerFullScreen } from './VideoPlayerFullScreen';

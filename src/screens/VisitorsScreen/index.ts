@@ -1,3 +1,2 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const VisitorsScreen = makePlaceholder('visitors');
+export { VisitorsScreen } from './VisitorsScreen';
+export type { VisitorsScreenProps } from './VisitorsScreen';

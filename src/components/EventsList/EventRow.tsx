@@ -1,0 +1,101 @@
+import dayjs from 'dayjs';
+import { memo, type ReactElement } from 'react';
+import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { SearchHit } from '../../store/events/eventSlice';
+import { KAV_Image } from '../KAV_Image';
+
+const photosIcon = require('../../assets/images/photos_icon.png');
+const videoIcon = require('../../assets/images/video_player_icon.png');
+const personIcon = require('../../assets/images/person_icon.png');
+
+export const ROW_HEIGHT = 160;
+export const NARROW_ROW_HEIGHT = 140;
+/** Windows at most this wide get the smaller row picture. */
+export const NARROW_WIDTH = 320;
+
+export const formatDay = (value?: string) => (value ? dayjs(value).format('DD.MM.YYYY') : '');
+
+export interface EventRowProps {
+  hit: SearchHit;
+  narrow: boolean;
+  favorites?: ReactElement;
+  onOpen: (id: string) => void;
+}
+
+/** One event: picture with media badges, name, description, place and dates. */
+export const EventRow = memo(function EventRow({ hit, narrow, favorites, onOpen }: EventRowProps) {
+  const doc = hit._source ?? {};
+  const address = doc.Place?.Address;
+  const place = [address?.AddressCountry ?? '', address?.AddressLocality ?? ''].join('-');
+  const picture = narrow ? $pictureNarrow : $picture;
+  return (
+    <View style={{ height: narrow ? NARROW_ROW_HEIGHT : ROW_HEIGHT }}>
+      <Pressable
+        testID={`event-row-${hit._id}`}
+        accessibilityRole="button"
+        style={({ pressed }) => [$card, pressed && $pressed]}
+        onPress={() => onOpen(hit._id)}
+      >
+        <View style={picture}>
+          {doc.Image ? <KAV_Image source={{ uri: doc.Image }} style={[picture, $rounded]} resizeMode="cover" /> : null}
+          <View style={$badges}>
+            <Image source={photosIcon} style={$badge} />
+            <Image source={videoIcon} style={$badge} />
+          </View>
+        </View>
+        <View style={$text}>
+          <View>
+            <Text style={$name} numberOfLines={1}>
+              {doc.Name ?? ''}
+            </Text>
+            <Text style={$description} numberOfLines={2}>
+              {doc.Description ?? ''}
+            </Text>
+          </View>
+          <View>
+            <Text style={[$place, narrow && $small]} numberOfLines={1}>
+              {place}
+            </Text>
+            <View style={$dateLine}>
+              <Text style={[$dates, narrow && $small]} numberOfLines={1}>
+                {`${formatDay(doc.StartDate)} - ${formatDay(doc.EndDate)}`}
+              </Text>
+              {favorites ?? <Image source={personIcon} style={$person} />}
+            </View>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const $card: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  backgroundColor: '#ffffff',
+  marginHorizontal: 10,
+  marginVertical: 5,
+  padding: 5,
+  borderRadius: 8,
+  shadowColor: '#000000',
+  shadowOpacity: 0.08,
+  shadowOffset: { width: 0, height: 2 },
+  shadowRadius: 4,
+  elevation: 2,
+};
+const $pressed: ViewStyle = { opacity: 0.85 };
+const $picture: ImageStyle & ViewStyle = { width: 120, height: 140 };
+const $pictureNarrow: ImageStyle & ViewStyle = { width: 100, height: 120 };
+const $rounded: ImageStyle = { borderRadius: 6, backgroundColor: '#eeeeee' };
+const $badges: ViewStyle = { position: 'absolute', left: 6, bottom: 6, flexDirection: 'row' };
+const $badge: ImageStyle = { width: 16, height: 16, marginRight: 4 };
+const $text: ViewStyle = { flex: 1, marginLeft: 10, paddingVertical: 2, justifyContent: 'space-between' };
+const $name: TextStyle = { fontSize: 16, fontWeight: 'bold', color: '#1a1917' };
+const $description: TextStyle = { fontSize: 13, color: '#555555', marginTop: 4 };
+const $place: TextStyle = { fontSize: 13, color: '#333333' };
+const $dateLine: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 };
+const $dates: TextStyle = { fontSize: 13, color: '#333333', flexShrink: 1 };
+// Both dates still fit on one line beside the smaller picture.
+const $small: TextStyle = { fontSize: 12 };
+const $person: ImageStyle = { width: 20, height: 20 };

@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { Image, Text, TouchableWithoutFeedback, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { MediaItem } from '../../store/events/eventSlice';
+import { Icon } from '../Icon';
+import { CAROUSEL_COLORS, SIZES } from './carouselLayout';
+
+export interface CarouselSlideProps {
+  data: MediaItem;
+  onPressed: (item: MediaItem) => void;
+  testID?: string;
+}
+
+const RADIUS = 8;
+const BOTTOM_GAP = 18;
+
+/** One slide: picture (or video poster with a play glyph) over a white text card. */
+export const CarouselSlide = memo(function CarouselSlide({ data, onPressed, testID }: CarouselSlideProps) {
+  const isVideo = data?.type === 'video';
+  const uri = isVideo ? data.poster : data?.source?.uri;
+  return (
+    <TouchableWithoutFeedback testID={testID} accessibilityRole="button" onPress={() => onPressed(data)}>
+      <View style={$slide}>
+        <View style={$shadow} />
+        <View style={$pictureArea}>
+          {uri ? <Image source={{ uri }} style={$picture} resizeMode="cover" /> : null}
+          {isVideo ? (
+            <View style={$playHolder} pointerEvents="none">
+              <Icon name="ios-play" size={30} color="#cecece" />
+            </View>
+          ) : null}
+          <View style={$strip} />
+        </View>
+        <View style={$textArea}>
+          {data?.title ? (
+            <Text style={$title} numberOfLines={2}>
+              {data.title.toUpperCase()}
+            </Text>
+          ) : null}
+          <Text style={$subtitle} numberOfLines={2}>
+            {data?.subtitle ?? ''}
+          </Text>
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});
+
+const $slide: ViewStyle = {
+  width: SIZES.itemWidth,
+  height: SIZES.slideHeight,
+  paddingHorizontal: SIZES.slideMargin,
+  paddingBottom: BOTTOM_GAP,
+};
+const $shadow: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: SIZES.slideMargin,
+  right: SIZES.slideMargin,
+  bottom: BOTTOM_GAP,
+  borderRadius: RADIUS,
+  shadowColor: CAROUSEL_COLORS.shadow,
+  shadowOpacity: 0.25,
+  shadowOffset: { width: 0, height: 10 },
+  shadowRadius: 10,
+  elevation: 6,
+  backgroundColor: '#ffffff',
+};
+const $pictureArea: ViewStyle = {
+  flex: 1,
+  backgroundColor: '#ffffff',
+  borderTopLeftRadius: RADIUS,
+  borderTopRightRadius: RADIUS,
+  overflow: 'hidden',
+};
+const $picture: ImageStyle = {
+  ...({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const),
+  borderTopLeftRadius: RADIUS,
+  borderTopRightRadius: RADIUS,
+};
+const $playHolder: ViewStyle = {
+  ...({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const),
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const $strip: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, backgroundColor: '#ffffff' };
+const $textArea: ViewStyle = {
+  backgroundColor: '#ffffff',
+  borderBottomLeftRadius: RADIUS,
+  borderBottomRightRadius: RADIUS,
+  paddingTop: 12,
+  paddingBottom: 20,
+  paddingHorizontal: 16,
+  justifyContent: 'center',
+};
+const $title: TextStyle = { color: CAROUSEL_COLORS.title, fontSize: 13, fontWeight: 'bold', letterSpacing: 0.5 };
+const $subtitle: TextStyle = { marginTop: 6, color: CAROUSEL_COLORS.subtitle, fontSize: 12, fontStyle: 'italic' };

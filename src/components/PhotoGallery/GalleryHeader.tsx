@@ -1,0 +1,42 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Icon } from '../Icon';
+
+export interface GalleryHeaderProps {
+  onClose: () => void;
+  data: { dataLength: number; currentIndex: number };
+}
+
+/** The band over the pager: close glyph, and the counter such as 3/7. */
+export function GalleryHeader({ onClose, data }: GalleryHeaderProps) {
+  return (
+    <LinearGradient colors={['rgba(0,0,0,0.85)', 'rgba(0,0,0,0)']} style={$band} pointerEvents="box-none">
+      <View style={$column}>
+        <Pressable testID="gallery-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={12}>
+          <Icon name="md-close" size={28} color="#ffffff" />
+        </Pressable>
+      </View>
+      <View style={[$column, $center]}>
+        <Text testID="gallery-counter" style={$counter}>{`${data.currentIndex}/${data.dataLength}`}</Text>
+      </View>
+      <View style={$column} />
+    </LinearGradient>
+  );
+}
+
+const $band: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: 80,
+  paddingTop: 30,
+  paddingHorizontal: 20,
+  zIndex: 999,
+  flexDirection: 'row',
+  alignItems: 'center',
+};
+const $column: ViewStyle = { flex: 1 };
+const $center: ViewStyle = { alignItems: 'center' };
+const $counter: TextStyle = { color: '#ffffff', fontSize: 16 };

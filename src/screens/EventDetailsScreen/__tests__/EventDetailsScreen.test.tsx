@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setApiUrl, setSearchUrl } from '../../../api';
+import { StorageService } from '../../../core/storage';
+import { initLocalization } from '../../../localization';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { createAppStore } from '../../../store';
+import { setAuthState } from '../../../store/auth/authActions';
+import { startLocalServer, type Reply, type Seen } from '../../../store/events/__tests__/localServer';
+import { EventDetailsScreen } from '../EventDetailsScreen';
+import { isFavoriteIn } from '../favourites';
+
+type Server = Awaited<ReturnType<typeof startLocalServer>>;
+let server: Server;
+let toggleReply: Reply;
+let documentStatus: number;
+
+const doc = (id: string) => ({
+  _id: id,
+  found: true,
+  _source: { Name: `Event ${id}`, Description: `About ${id}`, Place: { Name: 'Hall' }, CreativeWork: [] },
+});
+
+function route(seen: Seen): Reply {
+  const m = /^\/event\/kav\/(\w+)$/.exec(seen.path);
+  if (m) return documentStatus === 200 ? { body: doc(m[1]) } : { status: documentStatus, body: { found: false } };
+  if (/^\/eventschedule\/\w+\/places$/.test(seen.path)) return { body: { data: [{ id: 101, name: 'Main hall' }] } };
+  if (seen.path === '/favorites/toggle') return toggleReply;
+  return { body: { data: [] } };
+}
+
+beforeAll(async () => {
+  await new Promise<void>((ok) => void initLocalization(ok));
+  // One server stands for both, so the order of the two loads can be read off one log.
+  server = await startLocalServer(route);
+  setApiUrl(server.url);
+  setSearchUrl(server.url);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.seen.length = 0;
+  documentStatus = 200;
+  toggleReply = { body: { data: JSON.stringify({ result: 'Added' }) } };
+  await StorageService.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function show(params: { id?: string | number } | undefined, signedIn = false) {
+  const store = createAppStore();
+  if (signedIn) store.dispatch(setAuthState({ token: 't' }));
+  const ui = (p: typeof params) => (
+    <Provider store={store}>
+      <EventDetailsScreen route={{ name: 'event_detail', params: p }} />
+    </Provider>
+  );
+  const view = render(ui(params));
+  return { store, rerender: (p: typeof params) => view.rerender(ui(p)) };
+}
+
+const starred = () => screen.getByTestId('favorite-star').props.accessibilityState.checked;
+
+describe('the favourite check', () => {
+  test.each<[string, unknown, string | number, boolean]>([
+    ['a number matches its text', { events: [264] }, '264', true],
+    ['a text matches its number', { events: ['264'] }, 264, true],
+    ['another id does not', { events: [301, '302'] }, 264, false],
+    ['text that is not the decimal form does not', { events: ['0264', ' 264'] }, 264, false],
+    ['no cache', null, 264, false],
+    ['a cache without events', { persons: [264] }, 264, false],
+  ])('%s', (_name, cache, id, expected) => {
+    expect(isFavoriteIn(cache as never, id)).toBe(expected);
+  });
+});
+
+test('without params it shows the configured event; places are read only after the document', async () => {
+  show(undefined);
+  expect(screen.getByTestId('loading')).toBeTruthy();
+  await screen.findByText('Event 264');
+  expect(server.seen.map((s) => s.path)).toEqual(['/event/kav/264', '/eventschedule/264/places']);
+  expect(screen.getByText('About 264')).toBeTruthy();
+  expect(screen.getByTestId('tab-info').props.accessibilityState.selected).toBe(true);
+});
+
+test('new params with another id load that event on the same screen, with its own star', async () => {
+  await StorageService.saveKey('favorites', { organizations: [], events: ['264'], persons: [] });
+  const { rerender } = show({ id: 264 });
+  await screen.findByText('Event 264');
+  await waitFor(() => expect(starred()).toBe(true));
+  fireEvent.press(screen.getByTestId('tab-schedule'));
+  rerender({ id: '301' });
+  await screen.findByText('Event 301');
+  expect(starred()).toBe(false);
+  // The tab bar is made anew and starts on Info.
+  expect(screen.getByTestId('tab-info').props.accessibilityState.selected).toBe(true);
+  expect(server.seen.map((s) => s.path)).toContain('/eventschedule/301/places');
+});
+
+test('a document that cannot be read ends the indicator with a way to try again', async () => {
+  documentStatus = 404;
+  show({ id: 999 });
+  expect(await screen.findByTestId('event-failed')).toBeTruthy();
+  expect(screen.queryByTestId('loading')).toBeNull();
+  documentStatus = 200;
+  fireEvent.press(screen.getByTestId('event-failed-retry'));
+  expect(await screen.findByText('Event 999')).toBeTruthy();
+});
+
+describe('the star', () => {
+  test('a guest gets the sign-in prompt and nothing is sent', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigateTo').mockImplementation(() => undefined);
+    show({ id: 264 });
+    await screen.findByText('Event 264');
+    fireEvent.press(screen.getByTestId('favorite-star'));
+    expect(screen.getByText('Forbidden')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorite-signin-cancel'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(server.seen.some((s) => s.path === '/favorites/toggle')).toBe(false);
+    expect(starred()).toBe(false);
+  });
+
+  test.each<[string, Reply, boolean]>([
+    ['"Added" fills it', { body: { data: JSON.stringify({ result: 'Added' }) } }, true],
+    ['"Removed" empties it', { body: { data: JSON.stringify({ result: 'Removed' }) } }, false],
+    ['a failure keeps it as it was', { status: 500, body: {} }, true],
+  ])('for a signed-in user %s', async (_name, reply, expected) => {
+    await StorageService.saveKey('favorites', { organizations: [], events: [264], persons: [] });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    toggleReply = reply;
+    show({ id: 264 }, true);
+    await screen.findByText('Event 264');
+    await waitFor(() => expect(starred()).toBe(true));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('favorite-star'));
+    });
+    await waitFor(() => expect(server.seen.some((s) => s.path === '/favorites/toggle')).toBe(true));
+    const sent = server.seen.find((s) => s.path === '/favorites/toggle')!;
+    expect(sent.body).toEqual({ EntityId: 264, Type: 'Events' });
+    await waitFor(() => expect(starred()).toBe(expected));
+    // The toggle leaves the cached favourites alone.
+    expect(await StorageService.getKey('favorites')).toEqual({ organizations: [], events: [264], persons: [] });
+    log.mockRestore();
+  });
+});

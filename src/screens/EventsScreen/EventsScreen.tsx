@@ -1,0 +1,73 @@
+import { useEffect, useMemo } from 'react';
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { EventsList } from '../../components/EventsList';
+import { Icon } from '../../components/Icon';
+import { KAV_Header } from '../../components/KAV_Header';
+import { KAV_Tabs, type TabDescriptor } from '../../components/KAV_Tabs';
+import { colors } from '../../core/theme';
+import { TextI18n } from '../../localization';
+import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
+import { useAppDispatch } from '../../store';
+import { changeCriteria, changeTab, searchTouched } from '../../store/events/EventActions';
+
+/** Delay of the first search, after the screen has been drawn once. */
+export const FIRST_LOAD_DELAY_MS = 5;
+
+/** The events of one organizer in three periods: Now, Future (first shown) and Archive. */
+export function EventsScreen(props: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const organizerId = NavigationService.getParams<{ organizerId?: string | number }>(props)?.organizerId;
+
+  useEffect(() => {
+    if (organizerId !== undefined && organizerId !== null && organizerId !== '') {
+      dispatch(changeCriteria('OrganizerId', organizerId));
+    }
+    const timer = setTimeout(() => void dispatch(changeTab(1)), FIRST_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, organizerId]);
+
+  const tabs = useMemo<TabDescriptor[]>(
+    () => [
+      { title: 'EVENTS.TABS.NOW', id: 2, component: <EventsList /> },
+      { title: 'EVENTS.TABS.FUTURE', id: 1, component: <EventsList /> },
+      { title: 'EVENTS.TABS.ARCHIVE', id: 3, component: <EventsList /> },
+    ],
+    [],
+  );
+
+  return (
+    <View style={$root} testID="events-screen">
+      <KAV_Header
+        testID="events-header"
+        containerStyle={$bar}
+        innerContainerStyles={$inner}
+        leftComponent={
+          <View style={$countries} testID="events-countries">
+            <TextI18n textKey="COMMON.COUNTRIES" style={$countriesText} />
+            <Icon name="md-arrow-dropdown" size={20} color={colors.onPrimary} style={$arrow} />
+          </View>
+        }
+        rightComponent={
+          <Pressable
+            testID="events-search"
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            hitSlop={10}
+            onPress={() => dispatch(searchTouched(true))}
+          >
+            <Icon name="md-search" size={26} color={colors.onPrimary} />
+          </Pressable>
+        }
+      />
+      <KAV_Tabs tabs={tabs} initialTabIndex={1} onChangeTab={(status) => void dispatch(changeTab(status))} />
+    </View>
+  );
+}
+
+const $root: ViewStyle = { flex: 1, backgroundColor: '#f2f2f4' };
+const $bar: ViewStyle = { backgroundColor: colors.primary, borderBottomWidth: 0 };
+const $inner: ViewStyle = { alignItems: 'flex-end' };
+const $countries: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const $countriesText: TextStyle = { color: colors.onPrimary, fontSize: 20 };
+const $arrow = { marginLeft: 6 };

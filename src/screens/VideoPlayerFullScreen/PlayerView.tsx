@@ -1,0 +1,32 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
+
+export interface PlayerViewProps {
+  uri: string;
+}
+
+/** The platform player: starts at once, with its own controls and full-screen toggle. */
+export default function PlayerView({ uri }: PlayerViewProps) {
+  const { width, height } = useWindowDimensions();
+  const player = useVideoPlayer(uri, (p) => {
+    p.play();
+  });
+  // On the web the player can only start once its video element is mounted.
+  useEffect(() => {
+    player.play();
+  }, [player]);
+  const landscape = width > height;
+  const style: ViewStyle = landscape ? { width, height } : { width, height: Math.round((width * 9) / 16) };
+  return (
+    <VideoView
+      testID="video-view"
+      player={player}
+      style={style}
+      contentFit="contain"
+      nativeControls
+      fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+      playsInline
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export * from './eventSlice';
+export * from './EventActions';
+export * from './TabActions';
