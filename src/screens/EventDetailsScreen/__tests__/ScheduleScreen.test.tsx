@@ -49,8 +49,14 @@ const places = (): PlaceRecord[] => [
 ];
 
 test('every answer selects the first place again, even after another place was chosen', async () => {
-  // The second place answers first; the first place's answer comes late.
-  server.setRoute(answers({ '101': 400 }));
+  // The second place answers first; the first place's answer waits until the test releases it.
+  let release!: () => void;
+  const held = new Promise<void>((ok) => (release = ok));
+  const prompt = answers();
+  server.setRoute(async (seen) => {
+    if (seen.path.endsWith('/101')) await held;
+    return prompt(seen);
+  });
   const given = places();
   render(<ScheduleScreen id={264} schedulePlaces={given} />);
   expect(screen.getByTestId('loading')).toBeTruthy();
@@ -62,6 +68,7 @@ test('every answer selects the first place again, even after another place was c
   const pitches = screen.getByTestId('schedule-card-0');
   expect(pitches).toHaveTextContent(/Pitches/);
   expect(pitches).not.toHaveTextContent(/Start:/);
+  release();
   await screen.findByText('Keynote');
   expect(screen.getByTestId('schedule-card-0')).toHaveTextContent(
     /Keynote\s*Start: 18\.12\.2026 07:05\s*Finish: 18\.12\.2026 18:30\s*Ada King\s*CTO/,

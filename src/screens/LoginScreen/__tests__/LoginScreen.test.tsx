@@ -59,7 +59,8 @@ test('after sign-out the fields are empty and null values are sent', async () =>
 });
 
 test('while the request is in flight the busy layer shows and the button cannot be pressed', async () => {
-  server.answer(() => ({ status: 400, body: {}, delayMs: 300 }));
+  // Long enough to be seen even on a busy machine.
+  server.answer(() => ({ status: 400, body: {}, delayMs: 1500 }));
   show();
   expect(screen.queryByTestId('login-screen-busy')).toBeNull();
   fireEvent.press(screen.getByTestId('login-submit'));

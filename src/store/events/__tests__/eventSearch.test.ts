@@ -115,18 +115,22 @@ describe('filing answers', () => {
 
   test('a late answer fills the period it was asked for and makes it current again', async () => {
     const store = createAppStore();
-    search.setRoute(({ body }): Reply => {
+    // The Future answer is held back until the Archive one has been filed.
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    search.setRoute(async ({ body }): Promise<Reply> => {
       const status = (body as { query: { bool: { filter: { term: { EventStatus?: number } }[] } } }).query.bool.filter[0]
         .term.EventStatus;
-      return status === 1
-        ? { body: searchAnswer([hit('future')]), delayMs: 150 }
-        : { body: searchAnswer([hit('archive')]) };
+      if (status !== 1) return { body: searchAnswer([hit('archive')]) };
+      await held;
+      return { body: searchAnswer([hit('future')]) };
     });
     const slow = store.dispatch(changeTab(1));
     await until(() => search.seen.length === 1);
     await store.dispatch(changeTab(3));
     expect(store.getState().eventReducer.currentTab).toBe('Archive');
     expect(store.getState().eventReducer.criteria.EventStatus).toBe(3);
+    release();
     await slow;
     const state = store.getState().eventReducer;
     expect(state.currentTab).toBe('Future');
@@ -137,17 +141,20 @@ describe('filing answers', () => {
 
   test('two pages in flight are appended in the order they arrive', async () => {
     const store = createAppStore();
-    search.setRoute(({ body }) => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    search.setRoute(async ({ body }) => {
       const from = (body as { from?: number }).from ?? 0;
-      return from === 10
-        ? { body: searchAnswer([hit('second')]), delayMs: 120 }
-        : { body: searchAnswer([hit('third')]) };
+      if (from !== 10) return { body: searchAnswer([hit('third')]) };
+      await held;
+      return { body: searchAnswer([hit('second')]) };
     });
     store.dispatch(changePage(1));
     const first = store.dispatch(fetchEventsData(true));
     await until(() => search.seen.length === 1);
     store.dispatch(changePage(2));
     await store.dispatch(fetchEventsData(true));
+    release();
     await first;
     expect(store.getState().eventReducer.Future.map((h) => h._id)).toEqual(['third', 'second']);
   });
