@@ -3,9 +3,10 @@ import { Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/theme';
 import { Button } from '../Button';
-import { $box, $buttons, $iconRow, $message, $title, DIALOG_TEXT_GREY } from '../Confirm/Confirm';
+import { DialogBox } from '../Confirm/DialogBox';
+import { $message, $title, DIALOG_TEXT_GREY } from '../Confirm/dialogStyles';
 import type { ModalHandle } from '../Confirm/modalHandle';
-import { Icon } from '../Icon';
+import { $overlay, DIALOG_DIM } from '../Overlay';
 
 export interface AlertProps {
   /** Shown as it is, not translated. */
@@ -36,36 +37,18 @@ export const Alert = forwardRef<ModalHandle, AlertProps>(function Alert(
   if (!visible) return null;
   return (
     <View style={$layer}>
-      <View style={$box} testID={testID}>
-        <View style={$iconRow}>
-          <Icon name={icon} size={34} color={iconColor} />
-        </View>
-        <Text style={$title}>{title}</Text>
-        <Text style={$message}>{message}</Text>
-        <View style={$buttons}>
-          <Button
-            testID={`${testID}-ok`}
-            title="COMMON.BUTTONS.OK"
-            titleColor={colors.highlight}
-            style={$button}
-            onPress={okAction}
-          />
-        </View>
-      </View>
+      <DialogBox
+        testID={testID}
+        icon={icon}
+        iconColor={iconColor}
+        title={<Text style={$title}>{title}</Text>}
+        message={<Text style={$message}>{message}</Text>}
+      >
+        <Button testID={`${testID}-ok`} title="COMMON.BUTTONS.OK" titleColor={colors.highlight} style={$button} onPress={okAction} />
+      </DialogBox>
     </View>
   );
 });
 
-const $layer: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
-  zIndex: 9999,
-  elevation: 9999,
-  backgroundColor: 'rgba(0,0,0,0.5)',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const $layer: ViewStyle = { ...$overlay, backgroundColor: DIALOG_DIM };
 const $button: ViewStyle = { width: 80, backgroundColor: '#ffffff', paddingHorizontal: 0 };

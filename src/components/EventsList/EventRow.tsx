@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { memo, type ReactElement } from 'react';
-import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { SearchHit } from '../../store/events/eventSlice';
 import { KAV_Image } from '../KAV_Image';
+import { cardShadow, ListRow } from '../ListRow';
 
 const photosIcon = require('../../assets/images/photos_icon.png');
 const videoIcon = require('../../assets/images/video_player_icon.png');
@@ -30,43 +31,41 @@ export const EventRow = memo(function EventRow({ hit, narrow, favorites, onOpen 
   const place = [address?.AddressCountry ?? '', address?.AddressLocality ?? ''].join('-');
   const picture = narrow ? $pictureNarrow : $picture;
   return (
-    <View style={{ height: narrow ? NARROW_ROW_HEIGHT : ROW_HEIGHT }}>
-      <Pressable
-        testID={`event-row-${hit._id}`}
-        accessibilityRole="button"
-        style={({ pressed }) => [$card, pressed && $pressed]}
-        onPress={() => onOpen(hit._id)}
-      >
-        <View style={picture}>
-          {doc.Image ? <KAV_Image source={{ uri: doc.Image }} style={[picture, $rounded]} resizeMode="cover" /> : null}
-          <View style={$badges}>
-            <Image source={photosIcon} style={$badge} />
-            <Image source={videoIcon} style={$badge} />
+    <ListRow
+      style={{ height: narrow ? NARROW_ROW_HEIGHT : ROW_HEIGHT }}
+      cardStyle={$card}
+      testID={`event-row-${hit._id}`}
+      onPress={() => onOpen(hit._id)}
+    >
+      <View style={picture}>
+        {doc.Image ? <KAV_Image source={{ uri: doc.Image }} style={[picture, $rounded]} resizeMode="cover" /> : null}
+        <View style={$badges}>
+          <Image source={photosIcon} style={$badge} />
+          <Image source={videoIcon} style={$badge} />
+        </View>
+      </View>
+      <View style={$text}>
+        <View>
+          <Text style={$name} numberOfLines={1}>
+            {doc.Name ?? ''}
+          </Text>
+          <Text style={$description} numberOfLines={2}>
+            {doc.Description ?? ''}
+          </Text>
+        </View>
+        <View>
+          <Text style={[$place, narrow && $small]} numberOfLines={1}>
+            {place}
+          </Text>
+          <View style={$dateLine}>
+            <Text style={[$dates, narrow && $small]} numberOfLines={1}>
+              {`${formatDay(doc.StartDate)} - ${formatDay(doc.EndDate)}`}
+            </Text>
+            {favorites ?? <Image source={personIcon} style={$person} />}
           </View>
         </View>
-        <View style={$text}>
-          <View>
-            <Text style={$name} numberOfLines={1}>
-              {doc.Name ?? ''}
-            </Text>
-            <Text style={$description} numberOfLines={2}>
-              {doc.Description ?? ''}
-            </Text>
-          </View>
-          <View>
-            <Text style={[$place, narrow && $small]} numberOfLines={1}>
-              {place}
-            </Text>
-            <View style={$dateLine}>
-              <Text style={[$dates, narrow && $small]} numberOfLines={1}>
-                {`${formatDay(doc.StartDate)} - ${formatDay(doc.EndDate)}`}
-              </Text>
-              {favorites ?? <Image source={personIcon} style={$person} />}
-            </View>
-          </View>
-        </View>
-      </Pressable>
-    </View>
+      </View>
+    </ListRow>
   );
 });
 
@@ -78,13 +77,8 @@ const $card: ViewStyle = {
   marginVertical: 5,
   padding: 5,
   borderRadius: 8,
-  shadowColor: '#000000',
-  shadowOpacity: 0.08,
-  shadowOffset: { width: 0, height: 2 },
-  shadowRadius: 4,
-  elevation: 2,
+  ...cardShadow,
 };
-const $pressed: ViewStyle = { opacity: 0.85 };
 const $picture: ImageStyle & ViewStyle = { width: 120, height: 140 };
 const $pictureNarrow: ImageStyle & ViewStyle = { width: 100, height: 120 };
 const $rounded: ImageStyle = { borderRadius: 6, backgroundColor: '#eeeeee' };

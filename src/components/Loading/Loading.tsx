@@ -1,5 +1,7 @@
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
+import { $overlay } from '../Overlay';
+
 export const LOADING_BOX_COLOR = '#4b4b4b';
 
 /** The busy layer: fills its parent, lies above everything in it and takes every touch. */
@@ -13,17 +15,7 @@ export function Loading({ testID = 'loading' }: { testID?: string }) {
   );
 }
 
-const $layer: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
-  zIndex: 9999,
-  elevation: 9999,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const $layer: ViewStyle = $overlay;
 const $box: ViewStyle = {
   width: 60,
   height: 60,

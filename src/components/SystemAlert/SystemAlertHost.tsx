@@ -9,6 +9,7 @@ import {
   subscribeSystemAlerts,
   type SystemAlertRequest,
 } from '../../core/alert';
+import { $centredFill } from '../Overlay';
 
 /** Shows the queued in-app alerts, the first one at a time, over everything. */
 export function SystemAlertHost() {
@@ -61,14 +62,8 @@ function SystemAlertDialog({ alert }: { alert: SystemAlertRequest }) {
 }
 
 const $layer: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
+  ...$centredFill,
   backgroundColor: 'rgba(0,0,0,0.45)',
-  alignItems: 'center',
-  justifyContent: 'center',
   zIndex: 10000,
   // The web layer that holds the host lets touches through; the dialog itself takes them.
   pointerEvents: 'auto',

@@ -1,7 +1,8 @@
 import { memo, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, Text, View, type ImageStyle, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Text, View, type ImageStyle, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
+import { cardShadow, FixedRowList, ListRow } from '../ListRow';
 
 export interface PersonRow {
   id: string | number;
@@ -26,55 +27,40 @@ const openPerson = (id: PersonRow['id']) => NavigationService.navigateTo('person
 
 const VisitorRow = memo(function VisitorRow({ item }: { item: PersonRow }) {
   return (
-    <View style={$holder}>
-      <Pressable
-        testID={`visitor-row-${item.id}`}
-        accessibilityRole="button"
-        style={({ pressed }) => [$card, pressed && $pressed]}
-        onPress={() => openPerson(item.id)}
-      >
-        {item.image ? (
-          <Image source={{ uri: item.image }} style={$picture} />
-        ) : (
-          <View style={[$picture, $initialsBox]}>
-            <Text style={$initials}>{initialsOf(item)}</Text>
-          </View>
-        )}
-        <Text style={$name} numberOfLines={1}>
-          {`${item.givenName ?? ''} ${item.familyName ?? ''}`}
-        </Text>
-      </Pressable>
-    </View>
+    <ListRow style={$holder} cardStyle={$card} testID={`visitor-row-${item.id}`} onPress={() => openPerson(item.id)}>
+      {item.image ? (
+        <Image source={{ uri: item.image }} style={$picture} />
+      ) : (
+        <View style={[$picture, $initialsBox]}>
+          <Text style={$initials}>{initialsOf(item)}</Text>
+        </View>
+      )}
+      <Text style={$name} numberOfLines={1}>
+        {`${item.givenName ?? ''} ${item.familyName ?? ''}`}
+      </Text>
+    </ListRow>
   );
 });
 
 const keyOf = (item: PersonRow) => String(item.id);
-const layout = (_d: ArrayLike<PersonRow> | null | undefined, index: number) => ({
-  length: VISITOR_ROW_HEIGHT,
-  offset: VISITOR_ROW_HEIGHT * index,
-  index,
-});
 const renderRow = ({ item }: ListRenderItemInfo<PersonRow>) => <VisitorRow item={item} />;
 
 /** The visitors of an event; a row opens the person. */
 export function VisitorsList({ data, header }: VisitorsListProps) {
   return (
-    <FlatList
+    <FixedRowList
       testID="visitors-list"
       data={data}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      getItemLayout={header ? undefined : layout}
-      ListHeaderComponent={header}
+      rowHeight={VISITOR_ROW_HEIGHT}
+      header={header}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
-      windowSize={5}
-      style={$list}
     />
   );
 }
 
-const $list: ViewStyle = { flex: 1 };
 const $holder: ViewStyle = { height: VISITOR_ROW_HEIGHT, paddingHorizontal: 10, paddingVertical: 4 };
 const $card: ViewStyle = {
   flex: 1,
@@ -83,13 +69,8 @@ const $card: ViewStyle = {
   backgroundColor: '#ffffff',
   borderRadius: 8,
   paddingHorizontal: 6,
-  shadowColor: '#000000',
-  shadowOpacity: 0.08,
-  shadowOffset: { width: 0, height: 2 },
-  shadowRadius: 4,
-  elevation: 2,
+  ...cardShadow,
 };
-const $pressed: ViewStyle = { opacity: 0.85 };
 const $picture: ImageStyle & ViewStyle = { width: 50, height: 50, borderRadius: 8 };
 const $initialsBox: ViewStyle = { backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' };
 const $initials: TextStyle = { color: '#ffffff', fontSize: 18, fontWeight: 'bold' };

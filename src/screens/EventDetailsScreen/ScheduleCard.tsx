@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KAV_Image } from '../../components/KAV_Image';
+import { cardShadow } from '../../components/ListRow';
 import type { ScheduleItem, Speaker } from './scheduleTypes';
 
 const when = (value?: string) => (value ? dayjs(value).format('DD.MM.YYYY HH:mm') : '');
@@ -48,11 +49,7 @@ const $card: ViewStyle = {
   marginVertical: 6,
   padding: 10,
   borderRadius: 8,
-  shadowColor: '#000000',
-  shadowOpacity: 0.08,
-  shadowOffset: { width: 0, height: 2 },
-  shadowRadius: 4,
-  elevation: 2,
+  ...cardShadow,
 };
 const $picture: ImageStyle = { width: 120, height: 170, borderRadius: 8, marginRight: 12 };
 const $text: ViewStyle = { flex: 1 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ApiClient, checkHttpStatus, describeError, Endpoints, parseJSON } from '../../api';
@@ -8,6 +8,7 @@ import { colors } from '../../core/theme';
 import { LoadFailed } from './LoadFailed';
 import { ScheduleCard } from './ScheduleCard';
 import type { PlaceRecord, ScheduleItem } from './scheduleTypes';
+import { useLoadWhileMounted } from './useEventRelation';
 
 export interface ScheduleScreenProps {
   id: string | number;
@@ -65,13 +66,7 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload }: Sc
     }
   }, [id, schedulePlaces]);
 
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  useLoadWhileMounted(alive, load);
 
   const retry = useCallback(() => {
     if (schedulePlaces.length === 0 && onReload) {

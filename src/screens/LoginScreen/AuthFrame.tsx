@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Button, type ButtonProps } from '../../components/Button';
+import { KAV_Input, type KAV_InputProps } from '../../components/KAV_Input';
 import { Loading } from '../../components/Loading';
 import { colors } from '../../core/theme';
 
@@ -54,8 +56,53 @@ export function AuthPicture({ source, height, testID }: { source: ImageSourcePro
   );
 }
 
+/** A picture at the top of the card that makes room while the keyboard is shown. */
+export interface AuthFramePicture {
+  source: ImageSourcePropType;
+  /** Its height while the keyboard is hidden. */
+  startHeight: number;
+  testID?: string;
+}
+
+function KeyboardPicture({ source, startHeight, testID }: AuthFramePicture) {
+  const height = useKeyboardHeight(startHeight);
+  return <AuthPicture source={source} height={height} testID={testID} />;
+}
+
+/** A field as wide as the flow's inputs. */
+export function AuthInput(props: Omit<KAV_InputProps, 'style'>) {
+  const { input } = useAuthWidths();
+  return <KAV_Input {...props} style={{ width: input }} />;
+}
+
+/** The numeric field for the code received by SMS. */
+export function AuthCodeInput({ testID, value, onChange }: { testID: string; value: string; onChange: (code: string) => void }) {
+  return (
+    <AuthInput
+      testID={testID}
+      placeholder="COMMON.PLACEHOLDERS.SMS_CODE"
+      keyboardType="numeric"
+      returnKeyType="go"
+      value={value}
+      onChange={(text) => onChange(text ?? '')}
+    />
+  );
+}
+
+/** The card's main button, full width of the inputs. */
+export function AuthButton(props: Omit<ButtonProps, 'full'>) {
+  const { input } = useAuthWidths();
+  return (
+    <View style={{ width: input }}>
+      <Button {...props} full />
+    </View>
+  );
+}
+
 export interface AuthFrameProps {
   children: ReactNode;
+  /** Drawn first in the card. */
+  picture?: AuthFramePicture;
   busy?: boolean;
   poweredBy?: boolean;
   testID?: string;
@@ -64,11 +111,12 @@ export interface AuthFrameProps {
 }
 
 /** The frame shared by the sign-in flow: purple ground, a white card in the middle, the busy layer on top. */
-export function AuthFrame({ children, busy = false, poweredBy = false, testID, cardStyle }: AuthFrameProps) {
+export function AuthFrame({ children, picture, busy = false, poweredBy = false, testID, cardStyle }: AuthFrameProps) {
   const { card } = useAuthWidths();
   return (
     <View style={$root} testID={testID}>
       <View style={[$card, { width: card }, cardStyle]} testID={testID ? `${testID}-card` : undefined}>
+        {picture ? <KeyboardPicture {...picture} /> : null}
         {children}
       </View>
       {poweredBy ? <Text style={$powered}>Powered by Veltora</Text> : null}

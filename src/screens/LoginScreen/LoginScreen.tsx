@@ -1,16 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Button } from '../../components/Button';
-import { KAV_Input } from '../../components/KAV_Input';
 import { KAV_Link } from '../../components/KAV_Link';
 import { showSystemAlert } from '../../components/SystemAlert/showSystemAlert';
 import { AppConfig } from '../../core/AppConfig';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { authUserSelector, changeInputs, loginUser } from '../../store/auth';
-import { $link, AuthFrame, AuthPicture, useAuthWidths, useKeyboardHeight } from './AuthFrame';
+import { $link, AuthButton, AuthFrame, AuthInput } from './AuthFrame';
 
 /** Sign-in with user name and password; the typed values live in the auth slice. */
 export function LoginScreen() {
@@ -21,8 +19,6 @@ export function LoginScreen() {
   const isAuthenticating = useAppSelector((s) => s.auth.isAuthenticating);
   const isLoginFailed = useAppSelector((s) => s.auth.isLoginFailed);
   const statusText = useAppSelector((s) => s.auth.statusText);
-  const logoHeight = useKeyboardHeight(100);
-  const { input } = useAuthWidths();
 
   // A failure that arrives while the screen is showing is told once.
   const wasFailed = useRef(isLoginFailed);
@@ -44,18 +40,21 @@ export function LoginScreen() {
   };
 
   return (
-    <AuthFrame testID="login-screen" busy={isAuthenticating} poweredBy>
-      <AuthPicture source={AppConfig.LogoPath} height={logoHeight} testID="login-logo" />
-      <KAV_Input
+    <AuthFrame
+      testID="login-screen"
+      busy={isAuthenticating}
+      poweredBy
+      picture={{ source: AppConfig.LogoPath, startHeight: 100, testID: 'login-logo' }}
+    >
+      <AuthInput
         testID="login-username"
         name="userName"
         placeholder="COMMON.PLACEHOLDERS.USER_NAME"
         value={userName ?? ''}
         returnKeyType="next"
         onChange={(text) => dispatch(changeInputs('userName', text))}
-        style={{ width: input }}
       />
-      <KAV_Input
+      <AuthInput
         testID="login-password"
         name="password"
         secureTextEntry
@@ -64,11 +63,8 @@ export function LoginScreen() {
         returnKeyType="go"
         onChange={(text) => dispatch(changeInputs('password', text))}
         action={signIn}
-        style={{ width: input }}
       />
-      <View style={{ width: input }}>
-        <Button testID="login-submit" title="COMMON.BUTTONS.SIGN_IN" full disabled={isAuthenticating} onPress={signIn} />
-      </View>
+      <AuthButton testID="login-submit" title="COMMON.BUTTONS.SIGN_IN" disabled={isAuthenticating} onPress={signIn} />
       <KAV_Link testID="login-create-account" text="AUTH.CREATE_AN_ACCOUNT" style={$link} action={() => go('signup')} />
       <KAV_Link testID="login-forgot-password" text="Forgot password?" style={$link} action={() => go('phone_screen')} />
     </AuthFrame>

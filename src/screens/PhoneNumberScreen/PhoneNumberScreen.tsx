@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { KAV_Input } from '../../components/KAV_Input';
 import { useAppDispatch } from '../../store';
 import { recoverPassword } from '../../store/auth';
-import { AuthFrame, AuthPicture, useAuthWidths, useKeyboardHeight } from '../LoginScreen/AuthFrame';
+import { AuthButton, AuthFrame, AuthInput } from '../LoginScreen/AuthFrame';
 
 const picture = require('../../assets/images/phone.png');
 
@@ -13,13 +10,10 @@ const picture = require('../../assets/images/phone.png');
 export function PhoneNumberScreen() {
   const dispatch = useAppDispatch();
   const [phoneNumber, setPhoneNumber] = useState('');
-  const height = useKeyboardHeight(80);
-  const { input } = useAuthWidths();
 
   return (
-    <AuthFrame testID="phone-screen">
-      <AuthPicture source={picture} height={height} testID="phone-picture" />
-      <KAV_Input
+    <AuthFrame testID="phone-screen" picture={{ source: picture, startHeight: 80, testID: 'phone-picture' }}>
+      <AuthInput
         testID="phone-number"
         name="phoneNumber"
         mask
@@ -28,12 +22,9 @@ export function PhoneNumberScreen() {
         returnKeyType="next"
         value={phoneNumber}
         onChange={(text) => setPhoneNumber(text ?? '')}
-        style={{ width: input }}
       />
-      <View style={{ width: input }}>
-        {/* Sent as the mask shows it; the field's message does not block it. */}
-        <Button testID="phone-send" title="COMMON.BUTTONS.SEND" full onPress={() => void dispatch(recoverPassword(phoneNumber))} />
-      </View>
+      {/* Sent as the mask shows it; the field's message does not block it. */}
+      <AuthButton testID="phone-send" title="COMMON.BUTTONS.SEND" onPress={() => void dispatch(recoverPassword(phoneNumber))} />
     </AuthFrame>
   );
 }

@@ -1,26 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { setApiUrl } from '../../../api';
-import { initLocalization } from '../../../localization';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { startLocalServer, type Reply } from '../../../store/events/__tests__/localServer';
+import type { Reply } from '../../../store/events/__tests__/localServer';
+import { setUpEventScreenTests } from '../../../test-utils/screenTests';
 import { CompaniesScreen } from '..';
 
-let server: Awaited<ReturnType<typeof startLocalServer>>;
 let reply: Reply;
-
-beforeAll(async () => {
-  await new Promise<void>((ok) => void initLocalization(ok));
-  server = await startLocalServer(() => reply);
-  setApiUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const env = setUpEventScreenTests(() => reply);
 
 const COMPANIES = [
   { id: 201, name: 'Northwind', image: 'https://media.test/n.png', email: 'hello@n.example', telephone: '+7 800' },
@@ -34,7 +21,7 @@ test('lists the configured event\'s companies; a row opens its company', async (
   expect(screen.getByTestId('loading')).toBeTruthy();
   expect(screen.getByText('Companies')).toBeTruthy();
   await screen.findByText('Northwind');
-  expect(server.seen[0].path).toBe('/event/264/relation/performer');
+  expect(env.server.seen[0].path).toBe('/event/264/relation/performer');
   // The mail and phone lines show only when present.
   expect(screen.getByTestId('company-row-0')).toHaveTextContent(/^Northwind.*hello@n\.example.*\+7 800$/);
   expect(screen.getByTestId('company-row-1')).toHaveTextContent(/^Bluefield$/);

@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setApiUrl, setSearchUrl } from '../../../api';
 import { StorageService } from '../../../core/storage';
-import { initLocalization } from '../../../localization';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { createAppStore } from '../../../store';
 import { setAuthState } from '../../../store/auth/authActions';
-import { startLocalServer, type Reply, type Seen } from '../../../store/events/__tests__/localServer';
+import type { Reply, Seen } from '../../../store/events/__tests__/localServer';
+import { setUpEventScreenTests } from '../../../test-utils/screenTests';
 import { EventDetailsScreen } from '../EventDetailsScreen';
 import { isFavoriteIn } from '../favourites';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
 let toggleReply: Reply;
 let documentStatus: number;
 
@@ -30,21 +27,13 @@ function route(seen: Seen): Reply {
   return { body: { data: [] } };
 }
 
-beforeAll(async () => {
-  await new Promise<void>((ok) => void initLocalization(ok));
-  // One server stands for both, so the order of the two loads can be read off one log.
-  server = await startLocalServer(route);
-  setApiUrl(server.url);
-  setSearchUrl(server.url);
-});
-afterAll(() => server.close());
+// One server stands for both, so the order of the two loads can be read off one log.
+const env = setUpEventScreenTests(route, { search: true, muteLog: false });
 beforeEach(async () => {
-  server.seen.length = 0;
   documentStatus = 200;
   toggleReply = { body: { data: JSON.stringify({ result: 'Added' }) } };
   await StorageService.clear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 function show(params: { id?: string | number } | undefined, signedIn = false) {
   const store = createAppStore();
@@ -77,7 +66,7 @@ test('without params it shows the configured event; places are read only after t
   show(undefined);
   expect(screen.getByTestId('loading')).toBeTruthy();
   await screen.findByText('Event 264');
-  expect(server.seen.map((s) => s.path)).toEqual(['/event/kav/264', '/eventschedule/264/places']);
+  expect(env.server.seen.map((s) => s.path)).toEqual(['/event/kav/264', '/eventschedule/264/places']);
   expect(screen.getByText('About 264')).toBeTruthy();
   expect(screen.getByTestId('tab-info').props.accessibilityState.selected).toBe(true);
 });
@@ -93,7 +82,7 @@ test('new params with another id load that event on the same screen, with its ow
   expect(starred()).toBe(false);
   // The tab bar is made anew and starts on Info.
   expect(screen.getByTestId('tab-info').props.accessibilityState.selected).toBe(true);
-  expect(server.seen.map((s) => s.path)).toContain('/eventschedule/301/places');
+  expect(env.server.seen.map((s) => s.path)).toContain('/eventschedule/301/places');
 });
 
 test('a document that cannot be read ends the indicator with a way to try again', async () => {
@@ -115,7 +104,7 @@ describe('the star', () => {
     expect(screen.getByText('Forbidden')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-signin-cancel'));
     expect(navigate).not.toHaveBeenCalled();
-    expect(server.seen.some((s) => s.path === '/favorites/toggle')).toBe(false);
+    expect(env.server.seen.some((s) => s.path === '/favorites/toggle')).toBe(false);
     expect(starred()).toBe(false);
   });
 
@@ -133,8 +122,8 @@ describe('the star', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('favorite-star'));
     });
-    await waitFor(() => expect(server.seen.some((s) => s.path === '/favorites/toggle')).toBe(true));
-    const sent = server.seen.find((s) => s.path === '/favorites/toggle')!;
+    await waitFor(() => expect(env.server.seen.some((s) => s.path === '/favorites/toggle')).toBe(true));
+    const sent = env.server.seen.find((s) => s.path === '/favorites/toggle')!;
     expect(sent.body).toEqual({ EntityId: 264, Type: 'Events' });
     await waitFor(() => expect(starred()).toBe(expected));
     // The toggle leaves the cached favourites alone.

@@ -1,12 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiUrl } from '../../../api';
-import { initLocalization } from '../../../localization';
-import { startLocalServer, type Route } from '../../../store/events/__tests__/localServer';
+import type { Route } from '../../../store/events/__tests__/localServer';
+import { setUpEventScreenTests } from '../../../test-utils/screenTests';
 import { ScheduleScreen } from '../ScheduleScreen';
 import type { PlaceRecord } from '../scheduleTypes';
-
-let server: Awaited<ReturnType<typeof startLocalServer>>;
 
 const item = (title: string, extra: Record<string, unknown> = {}) => ({
   title,
@@ -31,17 +28,7 @@ const answers =
     return { body: { data: PROGRAMME[place] ?? [] }, delayMs: delays[place] ?? 0 };
   };
 
-beforeAll(async () => {
-  await new Promise<void>((ok) => void initLocalization(ok));
-  server = await startLocalServer(answers());
-  setApiUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const env = setUpEventScreenTests(answers());
 
 const places = (): PlaceRecord[] => [
   { id: 101, name: 'Main hall' },
@@ -53,7 +40,7 @@ test('every answer selects the first place again, even after another place was c
   let release!: () => void;
   const held = new Promise<void>((ok) => (release = ok));
   const prompt = answers();
-  server.setRoute(async (seen) => {
+  env.server.setRoute(async (seen) => {
     if (seen.path.endsWith('/101')) await held;
     return prompt(seen);
   });
@@ -61,7 +48,7 @@ test('every answer selects the first place again, even after another place was c
   render(<ScheduleScreen id={264} schedulePlaces={given} />);
   expect(screen.getByTestId('loading')).toBeTruthy();
   await screen.findByTestId('place-102');
-  expect(server.seen.map((s) => s.path).sort()).toEqual(['/eventschedule/264/101', '/eventschedule/264/102']);
+  expect(env.server.seen.map((s) => s.path).sort()).toEqual(['/eventschedule/264/101', '/eventschedule/264/102']);
   // The first place is selected and has no programme yet.
   expect(screen.queryByTestId('schedule-card-0')).toBeNull();
   fireEvent.press(screen.getByTestId('place-102'));
@@ -75,7 +62,7 @@ test('every answer selects the first place again, even after another place was c
   );
   // The programme stays on the shared place records.
   expect(given[1].Schedule).toHaveLength(1);
-  server.setRoute(answers());
+  env.server.setRoute(answers());
 });
 
 test('an event with one place shows its name as a title and no place buttons', async () => {
@@ -86,23 +73,23 @@ test('an event with one place shows its name as a title and no place buttons', a
 });
 
 test('when every request fails the indicator ends with a way to try again', async () => {
-  server.setRoute(answers({}, ['101', '102']));
+  env.server.setRoute(answers({}, ['101', '102']));
   render(<ScheduleScreen id={264} schedulePlaces={places()} />);
   expect(await screen.findByTestId('schedule-failed')).toBeTruthy();
   expect(screen.queryByTestId('loading')).toBeNull();
-  server.setRoute(answers());
+  env.server.setRoute(answers());
   fireEvent.press(screen.getByTestId('schedule-failed-retry'));
   expect(await screen.findByText('Keynote')).toBeTruthy();
 });
 
 test('one failed place shows no cards while the others work', async () => {
-  server.setRoute(answers({}, ['101']));
+  env.server.setRoute(answers({}, ['101']));
   render(<ScheduleScreen id={264} schedulePlaces={places()} />);
   await screen.findByTestId('place-102');
   expect(screen.queryByTestId('schedule-card-0')).toBeNull();
   fireEvent.press(screen.getByTestId('place-102'));
   expect(screen.getByText('Pitches')).toBeTruthy();
-  server.setRoute(answers());
+  env.server.setRoute(answers());
 });
 
 test('an event without places says so and offers to load them again', async () => {
@@ -112,15 +99,15 @@ test('an event without places says so and offers to load them again', async () =
   expect(screen.queryByTestId('loading')).toBeNull();
   fireEvent.press(screen.getByTestId('schedule-failed-retry'));
   expect(onReload).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(server.seen).toHaveLength(0));
+  await waitFor(() => expect(env.server.seen).toHaveLength(0));
 });
 
 test('programmes already on the places show at once when the tab is chosen again', async () => {
   const given = places();
   given[0].Schedule = [item('Cached')];
-  server.setRoute(answers({ '101': 300, '102': 300 }));
+  env.server.setRoute(answers({ '101': 300, '102': 300 }));
   render(<ScheduleScreen id={264} schedulePlaces={given} />);
   expect(screen.getByText('Cached')).toBeTruthy();
   expect(await screen.findByText('Keynote')).toBeTruthy();
-  server.setRoute(answers());
+  env.server.setRoute(answers());
 });

@@ -1,34 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiUrl } from '../../../api';
-import { initLocalization } from '../../../localization';
-import { clearDevice, setUp } from '../../../store/auth/__tests__/helpers';
-import { startRecordingServer } from '../../LoginScreen/__tests__/recordingServer';
+import { renderWithStore, setUpAuthScreenTests } from '../../../test-utils/screenTests';
 import { SignUpScreen } from '../SignUpScreen';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let t: ReturnType<typeof setUp>;
+const env = setUpAuthScreenTests();
 
-beforeAll(async () => {
-  await new Promise<void>((ok) => void initLocalization(ok));
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await clearDevice();
-  server.requests.length = 0;
-  setApiUrl(server.url);
-  t = setUp();
-});
-afterEach(() => t.restore());
-
-const show = () =>
-  render(
-    <Provider store={t.store}>
-      <SignUpScreen />
-    </Provider>,
-  );
+const show = () => renderWithStore(env.t.store, <SignUpScreen />);
 
 test('an empty form shows every field message and sends nothing', async () => {
   show();
@@ -44,11 +21,11 @@ test('an empty form shows every field message and sends nothing', async () => {
     expect(screen.getByText(message)).toBeTruthy();
   }
   await new Promise((ok) => setTimeout(ok, 50));
-  expect(server.requests).toEqual([]);
+  expect(env.server.requests).toEqual([]);
 });
 
 test('a valid form sends the registration with the phone as shown and the event, then opens the code screen', async () => {
-  server.answer(() => ({ status: 201, body: { data: { userId: 9 } } }));
+  env.server.answer(() => ({ status: 201, body: { data: { userId: 9 } } }));
   show();
   fireEvent.changeText(screen.getByTestId('signup-username'), 'nora');
   fireEvent.changeText(screen.getByTestId('signup-email'), 'nora@visitor.example');
@@ -58,9 +35,9 @@ test('a valid form sends the registration with the phone as shown and the event,
   fireEvent.changeText(screen.getByTestId('signup-password'), 'secret123');
   fireEvent.press(screen.getByTestId('signup-submit'));
 
-  await waitFor(() => expect(t.navigations).toEqual([['sms_code', { userId: 9 }]]));
-  expect(server.requests).toHaveLength(1);
-  expect(JSON.parse(server.requests[0].body)).toEqual({
+  await waitFor(() => expect(env.t.navigations).toEqual([['sms_code', { userId: 9 }]]));
+  expect(env.server.requests).toHaveLength(1);
+  expect(JSON.parse(env.server.requests[0].body)).toEqual({
     UserName: 'nora',
     Email: 'nora@visitor.example',
     Password: 'secret123',
@@ -69,7 +46,7 @@ test('a valid form sends the registration with the phone as shown and the event,
     FamilyName: 'Visitor',
     eventId: 264,
   });
-  expect(t.store.getState().auth.isSingnUp).toBe(false);
+  expect(env.t.store.getState().auth.isSingnUp).toBe(false);
 });
 
 test('one invalid field blocks sending and shows only its message', async () => {
@@ -84,5 +61,5 @@ test('one invalid field blocks sending and shows only its message', async () => 
   expect(screen.getByText('Enter the whole phone number: +999 (99) 999-99-99')).toBeTruthy();
   expect(screen.queryByText('Username is required')).toBeNull();
   await new Promise((ok) => setTimeout(ok, 50));
-  expect(server.requests).toEqual([]);
+  expect(env.server.requests).toEqual([]);
 });

@@ -1,29 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { setApiUrl } from '../../../api';
 import { StorageService } from '../../../core/storage';
-import { initLocalization } from '../../../localization';
 // The route table first, as the app loads it, so the screens it names are complete.
 import '../../../navigation/NavigationService';
-import { startLocalServer, type Reply } from '../../../store/events/__tests__/localServer';
+import type { Reply } from '../../../store/events/__tests__/localServer';
+import { setUpEventScreenTests } from '../../../test-utils/screenTests';
 import { VisitorsScreen } from '..';
 
-let server: Awaited<ReturnType<typeof startLocalServer>>;
 let reply: Reply;
-
-beforeAll(async () => {
-  await new Promise<void>((ok) => void initLocalization(ok));
-  server = await startLocalServer(() => reply);
-  setApiUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.seen.length = 0;
-  await StorageService.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const env = setUpEventScreenTests(() => reply);
+beforeEach(() => StorageService.clear());
 
 test('lists the visitors of the configured event with the stored token', async () => {
   await StorageService.saveKey('token', 'tok');
@@ -31,8 +18,8 @@ test('lists the visitors of the configured event with the stored token', async (
   render(<VisitorsScreen />);
   expect(screen.getByText('Visitors')).toBeTruthy();
   await screen.findByText('Anna Smith');
-  expect(server.seen[0].path).toBe('/event/264/relation/visitor');
-  expect(server.seen[0].headers.authorization).toBe('Bearer tok');
+  expect(env.server.seen[0].path).toBe('/event/264/relation/visitor');
+  expect(env.server.seen[0].headers.authorization).toBe('Bearer tok');
   expect(screen.getByTestId('visitor-row-19')).toBeTruthy();
 });
 

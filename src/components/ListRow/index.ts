@@ -1,0 +1,2 @@
+export { FixedRowList, ListRow, cardShadow, fixedRowLayout } from './ListRow';
+export type { FixedRowListProps, ListRowProps } from './ListRow';

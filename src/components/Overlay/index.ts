@@ -1,0 +1,1 @@
+export { $centredFill, $overlay, DIALOG_DIM } from './overlayStyles';

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { Header } from '../../components/Header';
+import { Loading } from '../../components/Loading';
+import { LoadFailed } from './LoadFailed';
+
+export interface RelationFrameProps {
+  testID: string;
+  title: string;
+  hasHeader: boolean;
+  isLoading: boolean;
+  failed: boolean;
+  failedMessage: string;
+  failedTestID: string;
+  onRetry: () => void;
+  /** The list itself. */
+  children: ReactNode;
+}
+
+/** A relation list's screen: optional header, the failure notice with retry, the list, and the busy layer. */
+export function RelationFrame({ testID, title, hasHeader, isLoading, failed, failedMessage, failedTestID, onRetry, children }: RelationFrameProps) {
+  return (
+    <View style={$root} testID={testID}>
+      {hasHeader ? <Header title={title} /> : null}
+      {failed ? <LoadFailed message={failedMessage} onRetry={onRetry} testID={failedTestID} /> : null}
+      {children}
+      {isLoading ? <Loading /> : null}
+    </View>
+  );
+}
+
+const $root: ViewStyle = { flex: 1, backgroundColor: '#f2f2f4' };

@@ -1,0 +1,75 @@
+// Set-up shared by the screens' tests: local servers on 127.0.0.1, the texts, and a store around the screen.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { setApiUrl, setSearchUrl } from '../api';
+import { initLocalization } from '../localization';
+import { startRecordingServer } from '../screens/LoginScreen/__tests__/recordingServer';
+import type { createAppStore } from '../store';
+import { clearDevice, setUp } from '../store/auth/__tests__/helpers';
+import { startLocalServer, type Route } from '../store/events/__tests__/localServer';
+
+/** Loads the texts, as the app does before its first screen. */
+export function loadTexts() {
+  return new Promise<void>((ok) => void initLocalization(ok));
+}
+
+/** Draws `element` inside a store provider. */
+export function renderWithStore(store: ReturnType<typeof createAppStore>, element: ReactElement) {
+  return render(<Provider store={store}>{element}</Provider>);
+}
+
+export interface AuthScreenEnv {
+  server: Awaited<ReturnType<typeof startRecordingServer>>;
+  /** The fresh store and the recorders of `setUp`, new for every test. */
+  t: ReturnType<typeof setUp>;
+}
+
+/**
+ * For the sign-in flow's screens: one recording server for the file as the API; before each test an
+ * empty device, an empty request log and a fresh store with recorders, restored after it.
+ */
+export function setUpAuthScreenTests({ first }: { first?: () => void } = {}): AuthScreenEnv {
+  const env = {} as AuthScreenEnv;
+  beforeAll(async () => {
+    first?.();
+    await loadTexts();
+    env.server = await startRecordingServer();
+  });
+  afterAll(() => env.server.close());
+  beforeEach(async () => {
+    await clearDevice();
+    env.server.requests.length = 0;
+    setApiUrl(env.server.url);
+    env.t = setUp();
+  });
+  afterEach(() => env.t.restore());
+  return env;
+}
+
+export interface EventScreenEnv {
+  server: Awaited<ReturnType<typeof startLocalServer>>;
+}
+
+/**
+ * For the event's screens: one local server for the file, answering through `route`, as the API
+ * (and the search too when `search` is set); its log is emptied before each test and mocks are
+ * restored after it. Failure logs are muted unless `muteLog` is false.
+ */
+export function setUpEventScreenTests(route: Route, { search = false, muteLog = true } = {}): EventScreenEnv {
+  const env = {} as EventScreenEnv;
+  beforeAll(async () => {
+    await loadTexts();
+    env.server = await startLocalServer(route);
+    setApiUrl(env.server.url);
+    if (search) setSearchUrl(env.server.url);
+  });
+  afterAll(() => env.server.close());
+  beforeEach(() => {
+    env.server.seen.length = 0;
+    if (muteLog) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return env;
+}
