@@ -1,6 +1,7 @@
 import axios, { AxiosError } from 'axios';
 
 /** The one HTTP client; every request of the client goes through it. */
+// eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
 export const http = axios.create();
 
 type UnauthorizedHandler = () => void;

@@ -14,8 +14,7 @@ export { KAV_SelectList } from './KAV_SelectList';
 export { TabBarBottom } from '../navigation/TabBarBottom';
 export { TextI18n } from '../localization';
 export { KAV_Carousel } from './KAV_Carousel';
-// The player is a route of its own; the index offers it too.
-export { VideoPlayerFullScreen } from '../screens/VideoPlayerFullScreen';
+export { VideoPlayerFullScreen } from './VideoPlayerFullScreen';
 export { CompaniesList } from './CompaniesList';
 export { VisitorsList } from './VisitorsList';
 export { Loading } from './Loading';

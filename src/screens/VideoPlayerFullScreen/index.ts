@@ -1,1 +1,2 @@
-export { VideoPlayerFullScreen } from './VideoPlayerFullScreen';
+// The player is a shared component that is also a route of its own.
+export { VideoPlayerFullScreen } from '../../components/VideoPlayerFullScreen';

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../components/Icon';
+import { Icon } from '../Icon';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
 import type { MediaItem } from '../../store/events/eventSlice';
 import { PlayerView } from './lazyPlayer';

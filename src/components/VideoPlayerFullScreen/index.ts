@@ -1,0 +1,1 @@
+export { VideoPlayerFullScreen } from './VideoPlayerFullScreen';
