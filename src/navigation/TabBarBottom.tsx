@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
-import { SignInPrompt, type ModalHandle } from '../components/SignInPrompt';
+import { SignInPrompt, useSignInGuard } from '../components/SignInPrompt';
 import { colors, TAB_BAR_HEIGHT } from '../core/theme';
-import { store } from '../store';
 import { NavigationService } from './NavigationService';
 
 interface TabItem {
@@ -25,18 +24,17 @@ export const TAB_ITEMS: TabItem[] = [
 /** The bar under every browsing screen: favourites (signed in only), QR scanner, menu. */
 export function TabBarBottom() {
   const [activeTabIndex, setActiveTabIndex] = useState<number | null>(null);
-  const prompt = useRef<ModalHandle>(null);
+  const { promptRef, guarded } = useSignInGuard();
 
   const press = (index: number) => {
     const item = TAB_ITEMS[index];
-    // Read at the press: a sign-in or sign-out since the bar was drawn counts.
-    if (item.needsSignIn && !store.getState().auth.isAuthenticated) {
-      prompt.current?.openModal();
-      return;
-    }
-    if (item.route) NavigationService.navigateTo(item.route);
-    else item.action?.();
-    setActiveTabIndex(index);
+    const run = () => {
+      if (item.route) NavigationService.navigateTo(item.route);
+      else item.action?.();
+      setActiveTabIndex(index);
+    };
+    if (item.needsSignIn) guarded(run);
+    else run();
   };
 
   return (
@@ -56,7 +54,7 @@ export function TabBarBottom() {
           </Pressable>
         );
       })}
-      <SignInPrompt ref={prompt} />
+      <SignInPrompt ref={promptRef} />
     </View>
   );
 }

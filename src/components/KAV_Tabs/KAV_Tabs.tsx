@@ -6,7 +6,7 @@ import { colors } from '../../core/theme';
 import { TextI18n } from '../../localization';
 import { changeCurrentTab } from '../../store/events/TabActions';
 import type { RootState } from '../../store/types';
-import { SignInPrompt, type ModalHandle } from '../SignInPrompt';
+import { SignInPrompt, useSignInGuard } from '../SignInPrompt';
 
 export interface TabDescriptor {
   /** Translation key of the title. */
@@ -36,7 +36,7 @@ export function KAV_Tabs({ tabs: givenTabs, initialTabIndex: givenIndex = 0, onC
   const [initialTabIndex, setIndex] = useState(givenIndex);
   // Each choice, even of the selected tab again, is reported once it has taken effect.
   const [choice, setChoice] = useState<{ tab: TabDescriptor; serial: number } | null>(null);
-  const prompt = useRef<ModalHandle>(null);
+  const { promptRef, guarded } = useSignInGuard();
   const report = useRef(onChangeTab);
   useEffect(() => {
     report.current = onChangeTab;
@@ -50,13 +50,12 @@ export function KAV_Tabs({ tabs: givenTabs, initialTabIndex: givenIndex = 0, onC
 
   const choose = (index: number) => {
     const tab = tabs[index];
-    // Read at the press, not when the bar was drawn.
-    if (tab.checkAuth && !store.getState().auth.isAuthenticated) {
-      prompt.current?.openModal();
-      return;
-    }
-    setIndex(index);
-    setChoice((last) => ({ tab, serial: (last?.serial ?? 0) + 1 }));
+    const select = () => {
+      setIndex(index);
+      setChoice((last) => ({ tab, serial: (last?.serial ?? 0) + 1 }));
+    };
+    if (tab.checkAuth) guarded(select);
+    else select();
   };
 
   const selected = tabs[initialTabIndex];
@@ -85,7 +84,7 @@ export function KAV_Tabs({ tabs: givenTabs, initialTabIndex: givenIndex = 0, onC
       <View style={$body} key={initialTabIndex}>
         {selected ? selected.component : null}
       </View>
-      <SignInPrompt ref={prompt} testID="tabs-signin" />
+      <SignInPrompt ref={promptRef} testID="tabs-signin" />
     </View>
   );
 }

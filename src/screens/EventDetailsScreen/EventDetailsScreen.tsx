@@ -6,7 +6,7 @@ import { Icon } from '../../components/Icon';
 import { KAV_Header } from '../../components/KAV_Header';
 import { KAV_Tabs, type TabDescriptor } from '../../components/KAV_Tabs';
 import { Loading } from '../../components/Loading';
-import { SignInPrompt, type ModalHandle } from '../../components/SignInPrompt';
+import { SignInPrompt, useSignInGuard } from '../../components/SignInPrompt';
 import { getConfigItem } from '../../core/AppConfig';
 import { StorageService } from '../../core/storage';
 import { colors } from '../../core/theme';
@@ -43,7 +43,7 @@ export function EventDetailsScreen(props: ScreenProps) {
   const [, setFavouriteEntities] = useState<FavoritesCache | null>(null);
   // Each loading gets a number; answers of an earlier one (another event) are dropped.
   const loadSerial = useRef(0);
-  const prompt = useRef<ModalHandle>(null);
+  const { promptRef, guarded } = useSignInGuard();
 
   const initFavouriteEvent = useCallback(async (eventId: EventId, serial: number) => {
     const cache = (await StorageService.getKey('favorites').catch(() => null)) as FavoritesCache | null;
@@ -97,17 +97,17 @@ export function EventDetailsScreen(props: ScreenProps) {
     void load(id);
   }, [id, load]);
 
-  const toggleFavoriteEvent = useCallback(() => {
-    if (!isAuthenticated) {
-      prompt.current?.openModal();
-      return;
-    }
-    ApiClient.post(Endpoints.favoritesToggle, { EntityId: id, Type: 'Events' })
-      .then(checkHttpStatus)
-      .then((response) => parseJSON<{ result?: string }>(response))
-      .then((answer) => setFavorite(answer?.result === 'Added'))
-      .catch((error) => console.log(`favourite toggle: ${describeError(error)}`));
-  }, [id, isAuthenticated]);
+  const toggleFavoriteEvent = useCallback(
+    () =>
+      guarded(() => {
+        ApiClient.post(Endpoints.favoritesToggle, { EntityId: id, Type: 'Events' })
+          .then(checkHttpStatus)
+          .then((response) => parseJSON<{ result?: string }>(response))
+          .then((answer) => setFavorite(answer?.result === 'Added'))
+          .catch((error) => console.log(`favourite toggle: ${describeError(error)}`));
+      }),
+    [id, guarded],
+  );
 
   const reload = useCallback(() => {
     setLoading(true);
@@ -166,7 +166,7 @@ export function EventDetailsScreen(props: ScreenProps) {
   return (
     <View style={$root} testID="event-details">
       {body}
-      <SignInPrompt ref={prompt} testID="favorite-signin" />
+      <SignInPrompt ref={promptRef} testID="favorite-signin" />
     </View>
   );
 }
