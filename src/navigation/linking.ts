@@ -1,6 +1,5 @@
 import {
   getPathFromState as defaultGetPathFromState,
-  getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
@@ -41,8 +40,5 @@ export const linking: LinkingOptions<Record<string, object | undefined>> = {
     const path = defaultGetPathFromState(state, options);
     // The configured event (no id) lives at the root address.
     return path === '/event' || path.startsWith('/event?') ? '/' : path;
-  },
-  getStateFromPath(path, options) {
-    return defaultGetStateFromPath(path, options);
   },
 };

@@ -1,17 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppConfig } from '../../core/AppConfig';
 import { colors } from '../../core/theme';
 import { TextI18n } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { RootState } from '../../store/types';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { logoutAndRedirect } from '../../store/auth/authActions';
-import { store } from '../../store';
 
 /** The drawer's menu. */
 export function SideBar() {
-  const signedIn = useSelector((s: RootState) => s.auth.isAuthenticated);
+  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
+  const dispatch = useAppDispatch();
   const go = (route: string, param?: unknown) => {
     NavigationService.closeDrawer();
     NavigationService.navigateTo(route, param);
@@ -30,7 +29,7 @@ export function SideBar() {
           style={styles.item}
           onPress={() => {
             NavigationService.closeDrawer();
-            (store.dispatch as (a: unknown) => void)(logoutAndRedirect());
+            dispatch(logoutAndRedirect());
           }}
         >
           <TextI18n textKey="AUTH.SIGN_OUT" style={styles.text} />

@@ -40,7 +40,6 @@ export function EventDetailsScreen(props: ScreenProps) {
   const [item, setItem] = useState<EventDocument>({});
   const [isFavorite, setFavorite] = useState(false);
   const [schedulePlaces, setPlaces] = useState<PlaceRecord[]>([]);
-  const [, setFavouriteEntities] = useState<FavoritesCache | null>(null);
   // Each loading gets a number; answers of an earlier one (another event) are dropped.
   const loadSerial = useRef(0);
   const { promptRef, guarded } = useSignInGuard();
@@ -48,7 +47,6 @@ export function EventDetailsScreen(props: ScreenProps) {
   const initFavouriteEvent = useCallback(async (eventId: EventId, serial: number) => {
     const cache = (await StorageService.getKey('favorites').catch(() => null)) as FavoritesCache | null;
     if (serial !== loadSerial.current) return;
-    setFavouriteEntities(cache);
     setFavorite(isFavoriteIn(cache, eventId));
   }, []);
 
