@@ -2,11 +2,36 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The layers of src, top to bottom. A layer may import the layers below it, never one above.
+// `navigation` (the route table as data and NavigationService) and `localization` sit just above
+// core, so the store and every component may use them.
+const LAYERS = ['root', 'navigator', 'screens', 'hooks', 'components', 'store', 'api', 'navigation', 'localization', 'core'];
+
+const zones = LAYERS.flatMap((layer, index) =>
+  LAYERS.slice(0, index).map((above) => ({
+    target: `./src/${layer}`,
+    from: `./src/${above}`,
+    message: `${layer} sits below ${above} and must not import it.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', '.data/*', 'node_modules/*', '.expo/*'] },
   {
     files: ['jest/**', 'jest.setup.js', 'server/**', 'scripts/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones }],
+    },
+  },
+  {
+    // Tests and their helpers may reach any layer to set a scene up.
+    files: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

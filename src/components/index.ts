@@ -11,7 +11,7 @@ export { KAV_Input } from './KAV_Input';
 export { FabButton } from './FabButton';
 export { KAV_Image } from './KAV_Image';
 export { KAV_SelectList } from './KAV_SelectList';
-export { TabBarBottom } from '../navigation/TabBarBottom';
+export { TabBarBottom } from './TabBarBottom';
 export { TextI18n } from '../localization';
 export { KAV_Carousel } from './KAV_Carousel';
 export { VideoPlayerFullScreen } from './VideoPlayerFullScreen';

@@ -13,6 +13,8 @@ import {
   pathInFlow,
   type Flow,
   type NavigatorName,
+  type ParamArgs,
+  type RouteName,
 } from './routes';
 
  
@@ -93,7 +95,8 @@ export const NavigationService = {
    * Opens a route by name: in the flow that is showing when it holds the route,
    * otherwise by switching to the flow that does.
    */
-  navigateTo(routeName: string, param?: unknown): void {
+  navigateTo<R extends RouteName>(routeName: R, ...args: ParamArgs<R>): void {
+    const param: unknown = args[0];
     if (!topNavigator) return;
     if ((FLOWS as readonly string[]).includes(routeName)) {
       enterFlow(routeName as Flow, [], undefined);

@@ -1,64 +1,23 @@
-import type { ComponentType } from 'react';
-
-import { AboutUsScreen } from '../screens/AboutUsScreen';
-import { CompaniesScreen } from '../screens/CompaniesScreen';
-import { CompanyScreen } from '../screens/CompanyScreen';
-import { Contacts } from '../screens/Contacts';
-import { ContactsTreeScreen } from '../screens/ContactsTreeScreen';
-import { ContactUsScreen } from '../screens/ContactUsScreen';
-import { CreateContact } from '../screens/CreateContact';
-import { CreateEvent } from '../screens/CreateEvent';
-import { Dev } from '../screens/Dev';
-import { EditPhoto } from '../screens/EditPhoto';
-import { EventDetailsScreen } from '../screens/EventDetailsScreen';
-import { EventsScreen } from '../screens/EventsScreen';
-import { FAQScreen } from '../screens/FAQScreen';
-import { FavoritesScreen } from '../screens/FavoritesScreen';
-import { LoginScreen } from '../screens/LoginScreen';
-import { mapTestScreen } from '../screens/mapTestScreen';
-import { MarkdownBindScreen } from '../screens/MarkdownBindScreen';
-import { NewPasswordScreen } from '../screens/NewPasswordScreen';
-import { NotesDetailsScreen } from '../screens/NotesDetailsScreen';
-import { NotesScreen } from '../screens/NotesScreen';
-import { OrganizationScreen } from '../screens/OrganizationScreen';
-import { PersonScreen } from '../screens/PersonScreen';
-import { PhoneNumberScreen } from '../screens/PhoneNumberScreen';
-import { PolicyScreen } from '../screens/PolicyScreen';
-import { ProductScreen } from '../screens/ProductScreen';
-import { ProfileScreen } from '../screens/ProfileScreen';
-import { QRScreen } from '../screens/QRScreen';
-import { ReviewsScreen } from '../screens/ReviewsScreen';
-import { ShareContactScreen } from '../screens/ShareContactScreen';
-import { SignUpScreen } from '../screens/SignUpScreen';
-import { SMSScreen } from '../screens/SMSScreen';
-import { UserMenuScreen } from '../screens/UserMenuScreen';
-import { VeltoraAuthTest } from '../screens/VeltoraAuthTest';
-import { VideoPlayerFullScreen } from '../screens/VideoPlayerFullScreen';
-import { VisitorsScreen } from '../screens/VisitorsScreen';
-
-// Screens receive navigation props from the kit; their own params are read with getParams.
- 
-export type Screen = ComponentType<any>;
-
-/** A route shows a screen, or a child navigator named in NAVIGATORS. */
-export interface RouteEntry {
-  name: string;
-  screen?: Screen;
-  navigator?: NavigatorName;
-  /** Web address below `/`; defaults to the route name. */
-  path?: string;
-}
+// The navigator tree as data: names, nesting, web addresses and the value each route takes.
+// No screen is imported here; the navigator binds names to screens (src/navigator).
 
 export type NavigatorName = 'RootStack' | 'AppStack' | 'MainDrawer' | 'MainTabs' | 'ScreenStack' | 'AuthStack';
 
-export interface NavigatorEntry {
-  kind: 'switch' | 'stack' | 'drawer' | 'tabs';
-  initial: string;
-  routes: RouteEntry[];
+/** A route shows a screen, or a child navigator named in NAVIGATORS. */
+export interface RouteEntry {
+  readonly name: string;
+  readonly navigator?: NavigatorName;
+  /** Web address below `/`; defaults to the route name. */
+  readonly path?: string;
 }
 
-/** The whole navigator tree as data; the navigators and the web addresses are built from it. */
-export const NAVIGATORS: Record<NavigatorName, NavigatorEntry> = {
+export interface NavigatorEntry {
+  readonly kind: 'switch' | 'stack' | 'drawer' | 'tabs';
+  readonly initial: string;
+  readonly routes: readonly RouteEntry[];
+}
+
+const TREE = {
   RootStack: {
     kind: 'switch',
     initial: 'AuthLoading',
@@ -73,8 +32,8 @@ export const NAVIGATORS: Record<NavigatorName, NavigatorEntry> = {
     initial: 'main',
     routes: [
       { name: 'main', navigator: 'MainDrawer' },
-      { name: 'edit_photo_user', screen: EditPhoto },
-      { name: 'player_full_screen', screen: VideoPlayerFullScreen },
+      { name: 'edit_photo_user' },
+      { name: 'player_full_screen' },
     ],
   },
   MainDrawer: {
@@ -82,7 +41,7 @@ export const NAVIGATORS: Record<NavigatorName, NavigatorEntry> = {
     initial: 'Events',
     routes: [
       { name: 'Events', navigator: 'MainTabs' },
-      { name: 'Profile', screen: ProfileScreen },
+      { name: 'Profile' },
     ],
   },
   MainTabs: {
@@ -94,60 +53,127 @@ export const NAVIGATORS: Record<NavigatorName, NavigatorEntry> = {
     kind: 'stack',
     initial: 'event_detail',
     routes: [
-      { name: 'events', screen: EventsScreen, path: 'events/:organizerId?' },
-      { name: 'event_detail', screen: EventDetailsScreen, path: 'event/:id?' },
-      { name: 'createEvent', screen: CreateEvent },
-      { name: 'profile', screen: ProfileScreen },
-      { name: 'favorites', screen: FavoritesScreen },
-      { name: 'dev', screen: Dev },
-      { name: 'company', screen: CompanyScreen, path: 'company/:id' },
-      { name: 'map_test', screen: mapTestScreen },
-      { name: 'veltora', screen: VeltoraAuthTest },
-      { name: 'notes', screen: NotesScreen },
-      { name: 'notes_detail', screen: NotesDetailsScreen },
-      { name: 'reviews', screen: ReviewsScreen },
-      { name: 'aboutUs', screen: AboutUsScreen },
-      { name: 'faq', screen: FAQScreen },
-      { name: 'qr', screen: QRScreen },
-      { name: 'contact', screen: ContactUsScreen },
-      { name: 'contacts', screen: Contacts },
-      { name: 'createContact', screen: CreateContact },
-      { name: 'person', screen: PersonScreen, path: 'person/:id' },
-      { name: 'contactstree', screen: ContactsTreeScreen },
-      { name: 'policy', screen: PolicyScreen },
-      { name: 'organization', screen: OrganizationScreen },
-      { name: 'product_details', screen: ProductScreen },
-      { name: 'shareContact', screen: ShareContactScreen },
-      { name: 'companies', screen: CompaniesScreen },
-      { name: 'visitors', screen: VisitorsScreen },
-      { name: 'userMenu', screen: UserMenuScreen },
-      { name: 'markDownText', screen: MarkdownBindScreen },
+      { name: 'events', path: 'events/:organizerId?' },
+      { name: 'event_detail', path: 'event/:id?' },
+      { name: 'createEvent' },
+      { name: 'profile' },
+      { name: 'favorites' },
+      { name: 'dev' },
+      { name: 'company', path: 'company/:id' },
+      { name: 'map_test' },
+      { name: 'veltora' },
+      { name: 'notes' },
+      { name: 'notes_detail' },
+      { name: 'reviews' },
+      { name: 'aboutUs' },
+      { name: 'faq' },
+      { name: 'qr' },
+      { name: 'contact' },
+      { name: 'contacts' },
+      { name: 'createContact' },
+      { name: 'person', path: 'person/:id' },
+      { name: 'contactstree' },
+      { name: 'policy' },
+      { name: 'organization' },
+      { name: 'product_details' },
+      { name: 'shareContact' },
+      { name: 'companies' },
+      { name: 'visitors' },
+      { name: 'userMenu' },
+      { name: 'markDownText' },
     ],
   },
   AuthStack: {
     kind: 'stack',
     initial: 'login',
     routes: [
-      { name: 'login', screen: LoginScreen },
-      { name: 'signup', screen: SignUpScreen },
-      { name: 'sms_code', screen: SMSScreen },
+      { name: 'login' },
+      { name: 'signup' },
+      { name: 'sms_code' },
       // The same screen as in the browsing flow, under its own address.
-      { name: 'event_detail', screen: EventDetailsScreen, path: 'login/event/:id?' },
-      { name: 'phone_screen', screen: PhoneNumberScreen },
-      { name: 'new_password', screen: NewPasswordScreen },
+      { name: 'event_detail', path: 'login/event/:id?' },
+      { name: 'phone_screen' },
+      { name: 'new_password' },
     ],
   },
-};
+} as const satisfies Record<NavigatorName, NavigatorEntry>;
+
+/** The whole navigator tree; the navigators and the web addresses are built from it. */
+export const NAVIGATORS: Record<NavigatorName, NavigatorEntry> = TREE;
+
+type AnyRoute = (typeof TREE)[NavigatorName]['routes'][number];
+/** Every route that shows a screen (not a navigator). */
+export type ScreenRouteName = Exclude<AnyRoute, { navigator: string }>['name'];
+
+type Id = string | number;
+
+/** The value each route takes; `undefined` when it takes none. */
+export interface RouteParams {
+  AuthLoading: undefined;
+  edit_photo_user: unknown;
+  /** The media item to play. */
+  player_full_screen: unknown;
+  Profile: undefined;
+  events: { organizerId?: Id } | undefined;
+  event_detail: { id?: Id } | undefined;
+  createEvent: undefined;
+  profile: undefined;
+  favorites: undefined;
+  dev: undefined;
+  company: Id;
+  map_test: undefined;
+  veltora: undefined;
+  notes: undefined;
+  notes_detail: unknown;
+  reviews: undefined;
+  aboutUs: undefined;
+  faq: undefined;
+  qr: undefined;
+  contact: undefined;
+  contacts: undefined;
+  createContact: undefined;
+  person: Id;
+  contactstree: undefined;
+  policy: undefined;
+  organization: undefined;
+  product_details: Record<string, unknown> | undefined;
+  shareContact: unknown;
+  companies: undefined;
+  visitors: undefined;
+  userMenu: undefined;
+  markDownText: undefined;
+  /** After a password reset: the user's id, which the login screen does not read. */
+  login: unknown;
+  signup: undefined;
+  sms_code: { userId?: Id };
+  phone_screen: undefined;
+  new_password: { userId?: Id };
+}
+
+// Compile-time check that the params table names exactly the screen routes of the tree.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const paramsCoverTree: Same<ScreenRouteName, keyof RouteParams> = true;
+void paramsCoverTree;
 
 /** The two flows the top navigator switches between. */
 export const FLOWS = ['App', 'Auth'] as const;
 export type Flow = (typeof FLOWS)[number];
 
+/** Everything `navigateTo` accepts: a screen route or a flow. */
+export type RouteName = ScreenRouteName | Flow;
+
+/** The arguments after the route name: none, optional or required, by the route's params. */
+export type ParamArgs<R extends RouteName> = R extends keyof RouteParams
+  ? undefined extends RouteParams[R]
+    ? [param?: RouteParams[R]]
+    : [param: RouteParams[R]]
+  : [];
+
 /** Full-screen routes drawn on black, with a black status bar. */
-export const DARK_STATUS_ROUTES = new Set(['player_full_screen', 'edit_photo_user']);
+export const DARK_STATUS_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(['player_full_screen', 'edit_photo_user']);
 
 /** Routes whose parameter is a bare value (an identifier), not a record. */
-export const BARE_PARAM_ROUTES = new Set(['company', 'person']);
+export const BARE_PARAM_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(['company', 'person']);
 
 /**
  * The chain of route names from a flow's top down to a route, or null when the

@@ -11,7 +11,7 @@ export interface BaseListEntry {
   caption: string;
   plain?: boolean;
   icon: string;
-  route: string;
+  route: 'aboutUs' | 'faq' | 'contact' | 'policy' | 'organization';
 }
 
 export const BASE_LIST: BaseListEntry[] = [

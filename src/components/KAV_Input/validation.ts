@@ -1,38 +1,33 @@
-import { z } from 'zod';
-
 /**
  * The validation rules by field name. Each rule takes the field's text (or nothing,
- * when the field is left untouched) and fails with the first message that applies.
+ * when the field is left untouched) and gives the first message that applies, or null.
+ * Plain functions: a schema library here would ride in the first script for nothing.
  */
-type Rule = z.ZodType<unknown>;
+type Rule = (value: unknown) => string | null;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 
 /** Required text of at least `min` and at most `max` characters. */
 function required(label: string, { min = 1, max = 200 }: { min?: number; max?: number } = {}): Rule {
-  return z.unknown().superRefine((value, ctx) => {
+  return (value) => {
     const t = text(value);
-    if (t === '') ctx.addIssue({ code: 'custom', message: `${label} is required` });
-    else if (t.length < min) ctx.addIssue({ code: 'custom', message: `${label} must have at least ${min} characters` });
-    else if (t.length > max) ctx.addIssue({ code: 'custom', message: `${label} must have at most ${max} characters` });
-  });
+    if (t === '') return `${label} is required`;
+    if (t.length < min) return `${label} must have at least ${min} characters`;
+    if (t.length > max) return `${label} must have at most ${max} characters`;
+    return null;
+  };
 }
 
 /** An optional text; when given it must pass `check`. */
 function optional(check: (t: string) => string | null): Rule {
-  return z.unknown().superRefine((value, ctx) => {
+  return (value) => {
     const t = text(value);
-    if (t === '') return;
-    const message = check(t);
-    if (message) ctx.addIssue({ code: 'custom', message });
-  });
+    return t === '' ? null : check(t);
+  };
 }
 
 function then(first: Rule, check: (t: string) => string | null): Rule {
-  return first.superRefine((value, ctx) => {
-    const message = check(text(value));
-    if (message) ctx.addIssue({ code: 'custom', message });
-  });
+  return (value) => first(value) ?? check(text(value));
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -82,6 +77,5 @@ export function validate(name: string | undefined | null, value?: unknown): stri
   if (!name) return null;
   const rule = VALIDATION_RULES[name];
   if (!rule) return null;
-  const result = rule.safeParse(value);
-  return result.success ? null : (result.error.issues[0]?.message ?? 'Not valid');
+  return rule(value);
 }

@@ -4,6 +4,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { colors } from '../../core/theme';
 import { TextI18n } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
+import type { ParamArgs, RouteName } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { logoutAndRedirect } from '../../store/auth/authActions';
 
@@ -11,9 +12,9 @@ import { logoutAndRedirect } from '../../store/auth/authActions';
 export function SideBar() {
   const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
   const dispatch = useAppDispatch();
-  const go = (route: string, param?: unknown) => {
+  const go = <R extends RouteName>(route: R, ...param: ParamArgs<R>) => {
     NavigationService.closeDrawer();
-    NavigationService.navigateTo(route, param);
+    NavigationService.navigateTo(route, ...param);
   };
   return (
     <View style={styles.root} testID="side-bar">

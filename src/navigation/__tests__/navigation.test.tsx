@@ -27,7 +27,9 @@ jest.mock('../../screens/EventsScreen', () => mockStub('EventsScreen')());
 jest.mock('../../screens/VideoPlayerFullScreen', () => mockStub('VideoPlayerFullScreen')());
 
 const where = () => NavigationService.where();
-const go = (route: string, param?: unknown) => act(() => NavigationService.navigateTo(route, param));
+// Some cases pass values the types refuse, as a caller outside the typed code could.
+const go = (route: string, param?: unknown) =>
+  act(() => (NavigationService.navigateTo as (r: string, p?: unknown) => void)(route, param));
 
 /** Lets start-up's storage and translation work run, in act, until the route shows. */
 async function until(check: () => boolean, timeoutMs = 5000) {

@@ -1,7 +1,7 @@
 import { Endpoints } from '../../api';
 import { CompaniesList, type OrganizationRow } from '../../components/CompaniesList';
-import { RelationFrame } from '../EventDetailsScreen/RelationFrame';
-import { useEventRelation, type EventRelation } from '../EventDetailsScreen/useEventRelation';
+import { RelationFrame } from '../../components/RelationFrame';
+import { useEventRelation, type EventRelation } from '../../hooks/useEventRelation';
 
 export interface CompaniesScreenProps {
   hasHeader?: boolean;

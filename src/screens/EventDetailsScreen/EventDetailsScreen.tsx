@@ -18,7 +18,7 @@ import { CompaniesScreen } from '../CompaniesScreen';
 import { VisitorsScreen } from '../VisitorsScreen';
 import { isFavoriteIn } from './favourites';
 import { InfoScreen } from './InfoScreen';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../../components/LoadFailed';
 import { ScheduleScreen } from './ScheduleScreen';
 import type { PlaceRecord } from './scheduleTypes';
 

@@ -60,7 +60,7 @@ export function InfoScreen({ item, isAuthenticated }: InfoScreenProps) {
             title="Organizer"
             testID="organizer-button"
             style={$button}
-            onPress={() => NavigationService.navigateTo('company', getConfigItem('OrganizerId'))}
+            onPress={() => NavigationService.navigateTo('company', getConfigItem('OrganizerId')!)}
           />
           <Button title="View in 3D" testID="view3d-button" style={$button} onPress={() => void onView3D()} />
         </View>

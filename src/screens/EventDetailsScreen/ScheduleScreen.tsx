@@ -5,10 +5,10 @@ import { ApiClient, checkHttpStatus, describeError, Endpoints, parseJSON } from 
 import { Button } from '../../components/Button';
 import { Loading } from '../../components/Loading';
 import { colors } from '../../core/theme';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../../components/LoadFailed';
 import { ScheduleCard } from './ScheduleCard';
 import type { PlaceRecord, ScheduleItem } from './scheduleTypes';
-import { useLoadWhileMounted } from './useEventRelation';
+import { useLoadWhileMounted } from '../../hooks/useEventRelation';
 
 export interface ScheduleScreenProps {
   id: string | number;

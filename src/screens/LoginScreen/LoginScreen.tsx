@@ -8,7 +8,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { authUserSelector, changeInputs, loginUser } from '../../store/auth';
-import { $link, AuthButton, AuthFrame, AuthInput } from './AuthFrame';
+import { $link, AuthButton, AuthFrame, AuthInput } from '../../components/AuthFrame';
 
 /** Sign-in with user name and password; the typed values live in the auth slice. */
 export function LoginScreen() {
@@ -34,7 +34,7 @@ export function LoginScreen() {
     void dispatch(loginUser({ UserName: auth.userName, Password: auth.password }));
   };
 
-  const go = (route: string) => {
+  const go = (route: 'signup' | 'phone_screen') => {
     Keyboard.dismiss();
     NavigationService.navigateTo(route);
   };

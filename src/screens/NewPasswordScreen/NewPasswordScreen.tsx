@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
 import { useAppDispatch } from '../../store';
 import { recoverPasswordConfirm } from '../../store/auth';
-import { AuthButton, AuthCodeInput, AuthFrame, AuthInput } from '../LoginScreen/AuthFrame';
+import { AuthButton, AuthCodeInput, AuthFrame, AuthInput } from '../../components/AuthFrame';
 
 const picture = require('../../assets/images/lock.png');
 

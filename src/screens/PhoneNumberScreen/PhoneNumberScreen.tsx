@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useAppDispatch } from '../../store';
 import { recoverPassword } from '../../store/auth';
-import { AuthButton, AuthFrame, AuthInput } from '../LoginScreen/AuthFrame';
+import { AuthButton, AuthFrame, AuthInput } from '../../components/AuthFrame';
 
 const picture = require('../../assets/images/phone.png');
 

@@ -4,7 +4,7 @@ import { KAV_Link } from '../../components/KAV_Link';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { approveSMS, resendSMS } from '../../store/auth';
-import { $link, AuthButton, AuthCodeInput, AuthFrame } from '../LoginScreen/AuthFrame';
+import { $link, AuthButton, AuthCodeInput, AuthFrame } from '../../components/AuthFrame';
 
 const picture = require('../../assets/images/sms.png');
 

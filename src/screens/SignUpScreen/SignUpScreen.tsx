@@ -6,7 +6,7 @@ import { KAV_Input, type KAV_InputHandle, type KAV_InputProps } from '../../comp
 import { AppConfig } from '../../core/AppConfig';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { signupUser } from '../../store/auth';
-import { AuthFrame, useAuthWidths } from '../LoginScreen/AuthFrame';
+import { AuthFrame, useAuthWidths } from '../../components/AuthFrame';
 
 interface SignUpValues {
   userName: string;

@@ -1,7 +1,7 @@
 import { Endpoints } from '../../api';
 import { VisitorsList, type PersonRow } from '../../components/VisitorsList';
-import { RelationFrame } from '../EventDetailsScreen/RelationFrame';
-import { useEventRelation, type EventRelation } from '../EventDetailsScreen/useEventRelation';
+import { RelationFrame } from '../../components/RelationFrame';
+import { useEventRelation, type EventRelation } from '../../hooks/useEventRelation';
 
 export interface VisitorsScreenProps {
   hasHeader?: boolean;

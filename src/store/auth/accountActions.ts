@@ -225,7 +225,7 @@ export const recoverPassword =
       showSystemAlert('This phone is not registered.');
       return;
     }
-    NavigationService.navigateTo('new_password', { userId: answer?.userId });
+    NavigationService.navigateTo('new_password', { userId: answer?.userId as string | number | undefined });
   };
 
 export const recoverPasswordConfirm =

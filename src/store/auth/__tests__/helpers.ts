@@ -30,8 +30,8 @@ export function setUp() {
   resetUnauthorizedGuard();
   onUnauthorized(() => dispatch(logoutAndRedirect()));
   const navigations: [string, unknown][] = [];
-  const navigate = jest.spyOn(NavigationService, 'navigateTo').mockImplementation((route, param) => {
-    navigations.push([route, param]);
+  const navigate = jest.spyOn(NavigationService, 'navigateTo').mockImplementation((route, ...param) => {
+    navigations.push([route, param[0]]);
   });
   const alerts: string[] = [];
   const alert = jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {

@@ -4,9 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { SideBar } from '../components/SideBar';
-import { AuthLoadingScreen } from './AuthLoadingScreen';
-import { NAVIGATORS, type NavigatorName, type RouteEntry } from './routes';
-import { TabBarBottom } from './TabBarBottom';
+import { TabBarBottom } from '../components/TabBarBottom';
+import { NAVIGATORS, type NavigatorName, type RouteEntry, type ScreenRouteName } from '../navigation/routes';
+import { SCREENS } from './screenRegistry';
 
 // No navigator draws a header: every screen draws its own.
 const stackOptions = { headerShown: false } as const;
@@ -14,9 +14,8 @@ const stackOptions = { headerShown: false } as const;
 const built = new Map<NavigatorName, ComponentType>();
 
 function componentOf(entry: RouteEntry): ComponentType {
-  if (entry.name === 'AuthLoading') return AuthLoadingScreen;
   if (entry.navigator) return navigatorComponent(entry.navigator);
-  return entry.screen!;
+  return SCREENS[entry.name as ScreenRouteName];
 }
 
 function navigatorComponent(name: NavigatorName): ComponentType {

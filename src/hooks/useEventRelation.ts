@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { ApiClient, checkHttpStatus, describeError, parseJSON } from '../../api';
-import { showSystemAlert } from '../../components/SystemAlert/showSystemAlert';
-import { getConfigItem } from '../../core/AppConfig';
+import { ApiClient, checkHttpStatus, describeError, parseJSON } from '../api';
+import { showSystemAlert } from '../components/SystemAlert/showSystemAlert';
+import { getConfigItem } from '../core/AppConfig';
 
 /** Runs `load` once the screen is drawn and clears `alive` when it closes, so late answers are dropped. */
 export function useLoadWhileMounted(aliveRef: RefObject<boolean>, load: () => void) {

@@ -1,6 +1,6 @@
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Button } from '../../components/Button';
+import { Button } from '../Button';
 import { TextI18n } from '../../localization';
 
 export interface LoadFailedProps {

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../components/Icon';
-import { SignInPrompt, useSignInGuard } from '../components/SignInPrompt';
-import { colors, TAB_BAR_HEIGHT } from '../core/theme';
-import { NavigationService } from './NavigationService';
+import { Icon } from '../Icon';
+import { SignInPrompt, useSignInGuard } from '../SignInPrompt';
+import { colors, TAB_BAR_HEIGHT } from '../../core/theme';
+import { NavigationService } from '../../navigation/NavigationService';
 
 interface TabItem {
   icon: string;
   testID: string;
   label: string;
-  route?: string;
+  route?: 'favorites' | 'qr';
   action?: () => void;
   needsSignIn: boolean;
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { Loading } from '../../components/Loading';
-import { LoadFailed } from './LoadFailed';
+import { Header } from '../Header';
+import { Loading } from '../Loading';
+import { LoadFailed } from '../LoadFailed/LoadFailed';
 
 export interface RelationFrameProps {
   testID: string;

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Button, type ButtonProps } from '../../components/Button';
-import { KAV_Input, type KAV_InputProps } from '../../components/KAV_Input';
-import { Loading } from '../../components/Loading';
+import { Button, type ButtonProps } from '../Button';
+import { KAV_Input, type KAV_InputProps } from '../KAV_Input';
+import { Loading } from '../Loading';
 import { colors } from '../../core/theme';
 
 /** The ground of the sign-in flow's screens. */
