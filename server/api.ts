@@ -17,11 +17,17 @@ export const MEDIA_DIR = path.join(__dirname, 'media');
 
 /** The REST backend: every call of the client's contract. */
 export async function buildApiApp(ctx: ApiContext, logger: boolean): Promise<FastifyInstance> {
-  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  // The client address that the limits count by: the socket's, or the one named by trusted proxies.
+  const proxies = ctx.settings.trustProxy;
+  // A hop count trusts that many proxies nearest to the server (as proxy-addr reads a number).
+  const trustProxy = typeof proxies === 'number' ? (_address: string, hop: number) => hop < proxies : proxies;
+  const app = Fastify({ logger, bodyLimit: 1024 * 1024, trustProxy });
 
+  const origins = ctx.settings.allowedOrigins;
   await app.register(cors, {
-    // Tokens travel in a header, never in cookies, so any origin may call.
-    origin: '*',
+    // Tokens travel in a header, never in cookies, so in development any origin may call;
+    // a deployment names the origins of its web client (ALLOWED_ORIGINS).
+    origin: origins.includes('*') ? '*' : origins,
     methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Context', 'Access-Control-Allow-Origin'],
     maxAge: 600,
@@ -50,12 +56,19 @@ export async function buildApiApp(ctx: ApiContext, logger: boolean): Promise<Fas
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
+  // No answer is ever read as another type than it is sent as: an uploaded picture stays a picture.
+  // Files (demo media and published uploads) also may not run anything when opened on their own.
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (/^\/(files|media)\//.test(request.url)) reply.header('Content-Security-Policy', "default-src 'none'; sandbox");
+  });
+
   // Media links in every JSON answer point at this backend's own address.
   app.addHook('preSerialization', async (_request, _reply, payload) => absolutize(payload, ctx.baseUrl()));
 
   app.setErrorHandler((error, request, reply) => {
     const e = error as Error & { statusCode?: number; code?: string };
-    if (e instanceof HttpError) return reply.code(e.statusCode).send({ ...e.extra, message: e.message });
+    if (e instanceof HttpError) return reply.code(e.statusCode).headers(e.headers).send({ ...e.extra, message: e.message });
     const status = typeof e.statusCode === 'number' && e.statusCode >= 400 && e.statusCode < 600 ? e.statusCode : 500;
     if (status >= 500) request.log.error({ err: { message: e.message, stack: e.stack } }, 'request failed');
     const message =

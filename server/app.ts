@@ -3,8 +3,9 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { buildApiApp } from './api';
 import { TokenService, loadSigningKey } from './auth';
-import { readSettings, type Settings } from './config';
+import { readSettings, type Limits, type Settings } from './config';
 import { openDatabase } from './db';
+import { Limiter } from './limits';
 import { buildSearchApp } from './search/app';
 import { SearchIndex } from './search/engine';
 import { EVENT_INDEX } from './search/mapping';
@@ -16,8 +17,8 @@ export interface BackendOptions {
   searchPort: number;
   dataDir: string;
   host?: string;
-  /** Further settings; unset ones come from the environment. */
-  settings?: Partial<Settings>;
+  /** Further settings; unset ones come from the environment (limits one by one). */
+  settings?: Partial<Omit<Settings, 'limits'>> & { limits?: Partial<Limits> };
   log?: (line: string) => void;
 }
 
@@ -29,9 +30,11 @@ export interface Backend {
 
 /** Starts the REST backend and the search stand-in over one database; port 0 picks a free port. */
 export async function startBackend(options: BackendOptions): Promise<Backend> {
+  const fromEnv = readSettings();
   const settings: Settings = {
-    ...readSettings(),
+    ...fromEnv,
     ...options.settings,
+    limits: { ...fromEnv.limits, ...options.settings?.limits },
     apiPort: options.apiPort,
     searchPort: options.searchPort,
     dataDir: path.resolve(options.dataDir),
@@ -52,9 +55,14 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const sendSms: SmsSender = (m) => {
     if (settings.smsLog) log(`sms to ${m.phone} (user ${m.userId}, ${m.purpose}): ${m.text}`);
   };
-  const tokens = new TokenService(db, loadSigningKey(settings.dataDir, settings.jwtSecret), settings.tokenTtlSeconds);
+  const tokens = new TokenService(db, loadSigningKey(settings.dataDir, settings.jwtSecret), {
+    ttlSeconds: settings.tokenTtlSeconds,
+    issuer: settings.jwtIssuer,
+    audience: settings.jwtAudience,
+  });
+  const limiter = new Limiter(db);
   const logger = !settings.quiet && process.env.SERVER_LOG === '1';
-  const api = await buildApiApp({ db, settings, tokens, index, baseUrl: () => baseUrl, filesDir, sendSms }, logger);
+  const api = await buildApiApp({ db, settings, tokens, limiter, index, baseUrl: () => baseUrl, filesDir, sendSms }, logger);
   const search = await buildSearchApp({ index, mediaBase: () => baseUrl, logger });
 
   const urlOf = (address: AddressInfo | string | null) => {

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { SignJWT, jwtVerify } from 'jose';
+import { SignJWT, jwtVerify, type JWTPayload } from 'jose';
 import type { FastifyRequest } from 'fastify';
 import type { DB } from './db';
 import { HttpError } from './http';
@@ -39,7 +39,11 @@ export async function verifyPassword(password: string, stored: string | undefine
 
 /** The signing key: the JWT_SECRET setting, else a random key made once and kept in the data folder. */
 export function loadSigningKey(dataDir: string, secret?: string): Uint8Array {
-  if (secret) return new TextEncoder().encode(secret);
+  if (secret) {
+    // HS256 with a short secret can be guessed offline from any one token.
+    if (secret.length < 32) throw new Error('JWT_SECRET must have at least 32 characters');
+    return new TextEncoder().encode(secret);
+  }
   const file = path.join(dataDir, 'jwt-secret');
   try {
     const existing = fs.readFileSync(file, 'utf8').trim();
@@ -62,6 +66,7 @@ export interface UserRow {
   phone_confirmed: number;
   person_id: number;
   roles: string;
+  password_changed_at: number;
 }
 
 export interface Principal {
@@ -72,11 +77,20 @@ export interface Principal {
 
 export const TOKEN_SCOPE = 'openid profile veltora.api';
 
+/** Claim holding the user's `password_changed_at` when the token was issued. */
+const PASSWORD_CLAIM = 'pwd_changed_at';
+
+export interface TokenOptions {
+  ttlSeconds: number;
+  issuer: string;
+  audience: string;
+}
+
 export class TokenService {
   constructor(
     private db: DB,
     private key: Uint8Array,
-    private ttlSeconds: number,
+    private options: TokenOptions,
   ) {}
 
   async issue(user: UserRow): Promise<{ token: string; expiresIn: number }> {
@@ -91,15 +105,18 @@ export class TokenService {
       scope: TOKEN_SCOPE,
       person_id: user.person_id,
       userName: user.user_name,
+      [PASSWORD_CLAIM]: user.password_changed_at,
     };
     if (person?.given_name) claims.given_name = person.given_name;
     const token = await new SignJWT(claims)
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(user.id))
+      .setIssuer(this.options.issuer)
+      .setAudience(this.options.audience)
       .setIssuedAt()
-      .setExpirationTime(Math.floor(Date.now() / 1000) + this.ttlSeconds)
+      .setExpirationTime(Math.floor(Date.now() / 1000) + this.options.ttlSeconds)
       .sign(this.key);
-    return { token, expiresIn: this.ttlSeconds };
+    return { token, expiresIn: this.options.ttlSeconds };
   }
 
   /** The signed-in caller, or a 401 failure. */
@@ -107,17 +124,29 @@ export class TokenService {
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header) : null;
     if (!match) throw new HttpError(401, 'Sign-in required');
-    let sub: string | undefined;
+    const refused = new HttpError(401, 'The access token is invalid or has expired');
+    let payload: JWTPayload;
     try {
-      const { payload } = await jwtVerify(match[1], this.key, { algorithms: ['HS256'] });
-      sub = payload.sub;
+      ({ payload } = await jwtVerify(match[1], this.key, {
+        algorithms: ['HS256'],
+        issuer: this.options.issuer,
+        audience: this.options.audience,
+        // jose checks exp only when it is there: a token without it would never expire.
+        requiredClaims: ['exp', 'iat', 'sub'],
+      }));
     } catch {
-      throw new HttpError(401, 'The access token is invalid or has expired');
+      throw refused;
     }
-    const user = sub && /^\d+$/.test(sub)
+    const sub = payload.sub;
+    const user = sub && /^[1-9][0-9]{0,15}$/.test(sub)
       ? (this.db.prepare('SELECT * FROM users WHERE id = ?').get(Number(sub)) as UserRow | undefined)
       : undefined;
-    if (!user || !user.phone_confirmed) throw new HttpError(401, 'The access token is invalid or has expired');
+    if (!user || !user.phone_confirmed) throw refused;
+    // A token issued before the last password change is dead. `iat` counts whole seconds, so the
+    // change time the token was issued under settles tokens issued in the second of the change.
+    if (payload.iat! < Math.floor(user.password_changed_at / 1000) || payload[PASSWORD_CLAIM] !== user.password_changed_at) {
+      throw refused;
+    }
     return { userId: user.id, personId: user.person_id, userName: user.user_name };
   }
 }

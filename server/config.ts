@@ -18,6 +18,40 @@ export interface Settings {
   /** Print SMS codes to the server log: this backend has no SMS gateway. */
   smsLog: boolean;
   quiet: boolean;
+  /** `iss` and `aud` of the access tokens; a token without them (or with others) is refused. */
+  jwtIssuer: string;
+  jwtAudience: string;
+  /** Origins the REST backend answers CORS requests of: `['*']` for any. */
+  allowedOrigins: string[];
+  /** Fastify's `trustProxy`: which proxies may name the client address in X-Forwarded-For (false: none). */
+  trustProxy: boolean | number | string;
+  limits: Limits;
+}
+
+/**
+ * Limits against guessing and flooding. Each allows `max` events per `windowSeconds` (sliding);
+ * past that the call answers 429 with Retry-After. A `max` of 0 turns that limit off.
+ */
+export interface Limits {
+  /** SMS codes sent to one phone (sign-up, resend, recovery). */
+  codesPerPhone: Limit;
+  /** Code requests from one client address, also those for unknown phones or users. */
+  codesPerAddress: Limit;
+  /** Wrong codes for one user, over all of that user's codes and both purposes. */
+  codeFailuresPerUser: Limit;
+  /** Wrong codes from one client address. */
+  codeFailuresPerAddress: Limit;
+  /** Failed sign-ins for one user name (a successful sign-in or a password reset clears them). */
+  signInFailuresPerUser: Limit;
+  /** Failed sign-ins from one client address. */
+  signInFailuresPerAddress: Limit;
+  /** Organization registrations (sent without a token) from one client address. */
+  organizationsPerAddress: Limit;
+}
+
+export interface Limit {
+  max: number;
+  windowSeconds: number;
 }
 
 function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -25,6 +59,34 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): num
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return value;
+}
+
+function limitSetting(env: NodeJS.ProcessEnv, name: string, max: number, windowSeconds: number): Limit {
+  const limit = { max: intSetting(env, `${name}_MAX`, max), windowSeconds: intSetting(env, `${name}_WINDOW_SECONDS`, windowSeconds) };
+  if (limit.windowSeconds < 1 || limit.windowSeconds > 86400) throw new Error(`${name}_WINDOW_SECONDS must lie between 1 and 86400`);
+  return limit;
+}
+
+/** The limits' defaults: they stop the guessing of codes and passwords, and leave room for people who mistype. */
+export function readLimits(env: NodeJS.ProcessEnv = process.env): Limits {
+  return {
+    codesPerPhone: limitSetting(env, 'LIMIT_CODES_PER_PHONE', 5, 3600),
+    codesPerAddress: limitSetting(env, 'LIMIT_CODES_PER_ADDRESS', 30, 3600),
+    codeFailuresPerUser: limitSetting(env, 'LIMIT_CODE_FAILURES_PER_USER', 10, 3600),
+    codeFailuresPerAddress: limitSetting(env, 'LIMIT_CODE_FAILURES_PER_ADDRESS', 30, 3600),
+    signInFailuresPerUser: limitSetting(env, 'LIMIT_SIGNIN_FAILURES_PER_USER', 10, 900),
+    signInFailuresPerAddress: limitSetting(env, 'LIMIT_SIGNIN_FAILURES_PER_ADDRESS', 50, 900),
+    organizationsPerAddress: limitSetting(env, 'LIMIT_ORGANIZATIONS_PER_ADDRESS', 10, 3600),
+  };
+}
+
+function trustProxySetting(raw: string | undefined): boolean | number | string {
+  const value = (raw ?? '').trim();
+  if (value === '' || value === '0' || value === 'false') return false;
+  // A hop count, or proxy addresses and ranges ("10.0.0.1, 192.168.0.0/16"); "true" would trust any sender.
+  if (/^[0-9]+$/.test(value)) return Number(value);
+  if (value === 'true') throw new Error('TRUST_PROXY must name the proxies (addresses or a hop count), not "true"');
   return value;
 }
 
@@ -44,5 +106,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     uploadLimitBytes: intSetting(env, 'UPLOAD_LIMIT_BYTES', 10 * 1024 * 1024),
     smsLog: env.SMS_LOG !== '0',
     quiet: env.SERVER_QUIET === '1',
+    jwtIssuer: env.JWT_ISSUER || 'veltora-dev-backend',
+    jwtAudience: env.JWT_AUDIENCE || 'veltora-client',
+    allowedOrigins: (env.ALLOWED_ORIGINS || '*').split(',').map((o: string) => o.trim().replace(/\/+$/, '')).filter(Boolean),
+    trustProxy: trustProxySetting(env.TRUST_PROXY),
+    limits: readLimits(env),
   };
 }

@@ -29,7 +29,9 @@ CREATE TABLE IF NOT EXISTS users (
   phone_confirmed INTEGER NOT NULL DEFAULT 0,
   person_id INTEGER NOT NULL UNIQUE REFERENCES persons(id),
   roles TEXT NOT NULL DEFAULT '[]',
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- Milliseconds since 1970 of the last password change; tokens issued before it are refused.
+  password_changed_at INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE IF NOT EXISTS sms_codes (
@@ -52,6 +54,15 @@ CREATE TABLE IF NOT EXISTS sms_outbox (
   text TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+
+-- Events counted by the limits of limits.ts (failed sign-ins, codes sent, wrong codes, ...).
+CREATE TABLE IF NOT EXISTS limit_hits (
+  id INTEGER PRIMARY KEY,
+  bucket TEXT NOT NULL,
+  key TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS limit_hits_key ON limit_hits (bucket, key, at);
 
 CREATE TABLE IF NOT EXISTS organizations (
   id INTEGER PRIMARY KEY,
@@ -182,7 +193,16 @@ export function openDatabase(dataDir: string): { db: DB; fresh: boolean } {
   db.pragma('busy_timeout = 5000');
   const fresh = !db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
   db.exec(SCHEMA);
+  migrate(db);
   return { db, fresh: fresh || !db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get() };
+}
+
+/** Brings a database made by an older version of this backend up to the schema above. */
+function migrate(db: DB): void {
+  const userColumns = (db.prepare('PRAGMA table_info(users)').all() as { name: string }[]).map((c) => c.name);
+  if (!userColumns.includes('password_changed_at')) {
+    db.exec('ALTER TABLE users ADD COLUMN password_changed_at INTEGER NOT NULL DEFAULT 0');
+  }
 }
 
 export function nowIso(): string {

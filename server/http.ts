@@ -5,6 +5,8 @@ export class HttpError extends Error {
     public statusCode: number,
     message: string,
     public extra: Record<string, unknown> = {},
+    /** Headers sent with the failure, such as Retry-After. */
+    public headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -56,4 +58,40 @@ export function reqId(obj: Json, key: string): number {
 export function paramId(value: string | undefined): number {
   if (!value || !/^[1-9][0-9]{0,15}$/.test(value)) throw notFound();
   return Number(value);
+}
+
+const ADDRESS_MAX = 2000;
+// Spaces, control and format characters (such as right-to-left marks) and backslashes, which browsers read as slashes.
+const ADDRESS_BAD_CHARACTERS = /[\s\p{Cc}\p{Cf}\\]/u;
+
+/**
+ * An address that the client opens or loads a picture from: an http or https address with a host
+ * (and no user name or password in it), or a file of this backend ("/files/...", "/media/...").
+ * Anything else, such as `javascript:`, `data:` or `file:`, is refused with 400. Empty text stays empty.
+ */
+export function checkAddress(value: string, key: string): string {
+  const text = value.trim();
+  if (text === '') return '';
+  const refused = badRequest(`${key} must be an http or https address`);
+  if (text.length > ADDRESS_MAX || ADDRESS_BAD_CHARACTERS.test(text)) throw refused;
+  if (/^\/(files|media)\/./.test(text)) {
+    const segments = text.split(/[?#]/)[0].split('/').slice(1);
+    if (segments.some((s) => s === '' || s === '.' || s === '..' || /%2e|%2f|%5c/i.test(s))) throw refused;
+    return text;
+  }
+  // The URL parser forgives much ("http:host", "HTTP://x"); the text itself must start with the scheme and "//".
+  if (!/^https?:\/\/[^/?#]/i.test(text)) throw refused;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw refused;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname || url.username || url.password) throw refused;
+  return text;
+}
+
+/** An optional address member of a request body (see `checkAddress`); "" when absent. */
+export function optAddress(obj: Json, key: string): string {
+  return checkAddress(optString(obj, key, ADDRESS_MAX) ?? '', key);
 }

@@ -122,7 +122,12 @@ export function contactPointRecord(row: ContactPointRow) {
   };
 }
 
-export function personRecord(db: DB, row: PersonRow) {
+/**
+ * A person as the person page reads it. The account's own e-mail and phone are private: only the
+ * person's own record carries them; anyone else gets names, picture, job and the contact cards the
+ * person shares.
+ */
+export function personRecord(db: DB, row: PersonRow, own: boolean) {
   const cards = (db.prepare(`${CONTACT_POINT_SELECT} WHERE cp.owner_person_id = ? ORDER BY cp.id`).all(row.id) as ContactPointRow[]).map(
     contactPointRecord,
   );
@@ -133,8 +138,7 @@ export function personRecord(db: DB, row: PersonRow) {
     additionalName: row.additional_name ?? '',
     image: row.image ?? '',
     jobTitle: row.job_title ?? '',
-    email: row.email ?? '',
-    telephone: row.telephone ?? '',
+    ...(own ? { email: row.email ?? '', telephone: row.telephone ?? '' } : {}),
     contactPoints: cards,
     contactPointsList: cards,
   };

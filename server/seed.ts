@@ -42,12 +42,14 @@ export async function seedDatabase(db: DB, settings: Settings, index: SearchInde
     }
 
     const user = db.prepare(
-      'INSERT INTO users (id, user_name, email, phone, password_hash, phone_confirmed, person_id, roles, created_at) VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?)',
+      `INSERT INTO users (id, user_name, email, phone, password_hash, phone_confirmed, person_id, roles, created_at, password_changed_at)
+       VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
     );
+    const changed = Date.now();
     user.run(ORGANIZER_ACCOUNT.id, settings.organizerUserName, ORGANIZER_ACCOUNT.email, ORGANIZER_ACCOUNT.phone, organizerHash,
-      ORGANIZER_ACCOUNT.personId, JSON.stringify(ORGANIZER_ACCOUNT.roles), now);
+      ORGANIZER_ACCOUNT.personId, JSON.stringify(ORGANIZER_ACCOUNT.roles), now, changed);
     user.run(DEMO_ACCOUNT.id, settings.demoUserName, DEMO_ACCOUNT.email, DEMO_ACCOUNT.phone, demoHash,
-      DEMO_ACCOUNT.personId, JSON.stringify(DEMO_ACCOUNT.roles), now);
+      DEMO_ACCOUNT.personId, JSON.stringify(DEMO_ACCOUNT.roles), now, changed);
 
     const org = db.prepare(
       `INSERT INTO organizations (id, name, legal_name, logo, image, email, telephone, url, description, address, status, created_at)

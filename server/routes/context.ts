@@ -3,6 +3,7 @@ import type { TokenService } from '../auth';
 import type { Settings } from '../config';
 import type { DB } from '../db';
 import { HttpError } from '../http';
+import type { Limiter } from '../limits';
 import { absolutize } from '../media';
 import type { SearchIndex } from '../search/engine';
 import type { SmsSender } from '../sms';
@@ -11,6 +12,7 @@ export interface ApiContext {
   db: DB;
   settings: Settings;
   tokens: TokenService;
+  limiter: Limiter;
   index: SearchIndex;
   /** This backend's public address, without a trailing slash. */
   baseUrl: () => string;
@@ -30,7 +32,8 @@ export interface FormData {
 
 /** Reads a multipart form (or, for robustness, a URL-encoded or JSON one); `fileField` names the one file part kept. */
 export async function readForm(request: FastifyRequest, fileField?: string): Promise<FormData> {
-  const form: FormData = { fields: {} };
+  // No prototype: a field named "__proto__" or "constructor" is just a field.
+  const form: FormData = { fields: Object.create(null) as Record<string, string> };
   if (!request.isMultipart()) {
     const body = request.body;
     if (body && typeof body === 'object' && !Array.isArray(body)) {
@@ -41,15 +44,21 @@ export async function readForm(request: FastifyRequest, fileField?: string): Pro
     }
     throw new HttpError(400, 'The request must be sent as multipart form data');
   }
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const buffer = await part.toBuffer();
-      if (part.fieldname === fileField && !form.file) {
-        form.file = { buffer, filename: part.filename, mimetype: part.mimetype };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const buffer = await part.toBuffer();
+        if (part.fieldname === fileField && !form.file) {
+          form.file = { buffer, filename: part.filename, mimetype: part.mimetype };
+        }
+      } else {
+        form.fields[part.fieldname] = String(part.value);
       }
-    } else {
-      form.fields[part.fieldname] = String(part.value);
     }
+  } catch (e) {
+    // Limits of size and count keep their 413; a body that is cut short or malformed is the sender's fault.
+    if (e instanceof HttpError || (e as { statusCode?: number }).statusCode === 413) throw e;
+    throw new HttpError(400, 'The multipart body is malformed or incomplete');
   }
   return form;
 }

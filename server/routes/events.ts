@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { relativize } from '../media';
-import { asObject, badRequest, notFound, optString, paramId, reqString, type Json } from '../http';
+import { asObject, badRequest, forbidden, notFound, optAddress, optString, paramId, reqString, type Json } from '../http';
 import { performerRow, speakerRecord, visitorRow, type OrganizationRow, type PersonRow } from '../records';
 import { wrap, type ApiContext } from './context';
 
@@ -71,6 +71,12 @@ export function eventRoutes(app: FastifyInstance, ctx: ApiContext): void {
 
   app.post('/event', async (request, reply) => {
     const me = await ctx.tokens.require(request);
+    // Only an organizer's admin creates events, and the event belongs to that organizer.
+    const roles = JSON.parse(
+      (db.prepare('SELECT roles FROM users WHERE id = ?').get(me.userId) as { roles: string }).roles,
+    ) as string[];
+    const orgRole = roles.map((r) => /^([1-9][0-9]{0,15})-org:admin$/.exec(r)).find(Boolean);
+    if (!orgRole) throw forbidden('Creating an event needs the organizer admin role');
     const body = asObject(request.body);
     const title = reqString(body, 'title', { max: 300 }).trim();
     const startDate = isoDate(body, 'startDate');
@@ -83,13 +89,9 @@ export function eventRoutes(app: FastifyInstance, ctx: ApiContext): void {
     let address: Json = {};
     if (place.Address !== undefined && place.Address !== null) address = asObject(place.Address, 'place.Address');
     const addressText = (key: string) => optString(address, key, 300) ?? '';
-    const image = optString(body, 'image', 2000) ?? '';
-
-    // An organizer admin's event belongs to that organizer.
-    const roles = JSON.parse(
-      (db.prepare('SELECT roles FROM users WHERE id = ?').get(me.userId) as { roles: string }).roles,
-    ) as string[];
-    const orgRole = roles.map((r) => /^(\d+)-org:admin$/.exec(r)).find(Boolean);
+    const image = optAddress(body, 'image');
+    const url = optAddress(body, 'url');
+    const sameAs = optAddress(body, 'sameAs');
 
     const doc: Json = {
       Name: (optString(body, 'name', 300) ?? '').trim() || title,
@@ -108,17 +110,17 @@ export function eventRoutes(app: FastifyInstance, ctx: ApiContext): void {
           StreetAddress: addressText('streetAddress'),
         },
       },
-      Url: optString(body, 'url', 2000) ?? '',
-      SameAs: optString(body, 'sameAs', 2000) ?? '',
+      Url: url,
+      SameAs: sameAs,
       CreativeWork: [],
       EventStatus: status,
-      ...(orgRole ? { OrganizerId: Number(orgRole[1]) } : {}),
+      OrganizerId: Number(orgRole[1]),
     };
     const id = db.transaction(() => {
       const newId = Number(
         db
           .prepare('INSERT INTO events (organizer_id, status, doc, created_by) VALUES (?, ?, ?, ?)')
-          .run(doc.OrganizerId ?? null, status, JSON.stringify(doc), me.personId).lastInsertRowid,
+          .run(doc.OrganizerId, status, JSON.stringify(doc), me.personId).lastInsertRowid,
       );
       ctx.index.put(String(newId), doc);
       return newId;

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import sharp, { type FormatEnum, type Metadata } from 'sharp';
+import sharp, { type FormatEnum, type Metadata, type OutputInfo } from 'sharp';
 import { nowIso } from '../db';
 import { HttpError, asObject, badRequest, notFound, reqString } from '../http';
 import { readForm, wrap, wrapText, type ApiContext } from './context';
@@ -38,6 +38,27 @@ function writeAll(outputs: { target: string; data: Buffer }[]): void {
   }
 }
 
+/** The picture decoded and encoded again in its own format, turned upright, without metadata. */
+async function reencode(input: Buffer, meta: Metadata): Promise<{ data: Buffer; info: OutputInfo }> {
+  const animated = (meta.pages ?? 1) > 1;
+  let image = sharp(input, { limitInputPixels: MAX_PIXELS, animated });
+  if (!animated) image = image.rotate();
+  switch (meta.format) {
+    case 'jpeg':
+      image = image.jpeg({ quality: 90 });
+      break;
+    case 'png':
+      image = image.png();
+      break;
+    case 'webp':
+      image = image.webp({ quality: 90 });
+      break;
+    default:
+      image = image.gif();
+  }
+  return image.toBuffer({ resolveWithObject: true });
+}
+
 export function fileRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db } = ctx;
   const privateDir = path.join(ctx.filesDir, 'private');
@@ -63,14 +84,22 @@ export function fileRoutes(app: FastifyInstance, ctx: ApiContext): void {
     if (!meta.format || !FORMATS[meta.format] || !meta.width || !meta.height) {
       throw new HttpError(415, 'The file is not a JPEG, PNG, WebP or GIF picture');
     }
+    // What is kept (and later published) is the picture drawn anew, never the bytes that came: whatever
+    // else the upload carried (HTML after a GIF, metadata, a second file) does not survive.
+    let picture: { data: Buffer; info: OutputInfo };
+    try {
+      picture = await reencode(form.file.buffer, meta);
+    } catch {
+      throw new HttpError(415, 'The picture cannot be read');
+    }
     const id = crypto.randomUUID().replace(/-/g, '');
     const row: FileRow = { id, owner_user_id: me.userId, format: meta.format, container: null, file_name: null };
-    writeAll([{ target: privatePath(row), data: form.file.buffer }]);
+    writeAll([{ target: privatePath(row), data: picture.data }]);
     try {
       db.prepare(
         'INSERT INTO files (id, owner_user_id, original_name, format, size, width, height, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      ).run(id, me.userId, path.basename(form.file.filename || 'picture').slice(0, 200), meta.format, form.file.buffer.length,
-        meta.width, meta.height, nowIso());
+      ).run(id, me.userId, path.basename(form.file.filename || 'picture').slice(0, 200), meta.format, picture.data.length,
+        picture.info.width, picture.info.height, nowIso());
     } catch (e) {
       fs.rmSync(privatePath(row), { force: true });
       throw e;

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { nowIso } from '../db';
-import { asObject, badRequest, notFound, optString, paramId, reqString } from '../http';
+import { asObject, badRequest, checkAddress, notFound, optAddress, optString, paramId, reqString } from '../http';
+import { rule } from '../limits';
+import { relativize } from '../media';
 import { organizationRecord, type OrganizationRow } from '../records';
 import { wrap, wrapText, type ApiContext } from './context';
 
@@ -19,16 +21,19 @@ export function organizationRoutes(app: FastifyInstance, ctx: ApiContext): void 
     return rows.map((r) => ({ id: r.id, name: r.name, image: r.image }));
   });
 
-  // The registration form sends no token: the record waits for approval before anyone sees it.
+  // The registration form sends no token: the record waits for approval before anyone sees it,
+  // and one client address may register only so many.
   app.post('/organization', async (request, reply) => {
+    const perAddress = rule('organizations-address', request.ip, ctx.settings.limits.organizationsPerAddress);
+    ctx.limiter.check(perAddress);
     const body = asObject(request.body);
     const text = (key: string, max = 500) => reqString(body, key, { max, allowEmpty: true }).trim();
     const name = text('name', 200);
     const email = text('email', 254);
     const telephone = text('telephone', 40);
-    const url = text('url', 2000);
+    const url = checkAddress(text('url', 2000), 'url');
     const description = text('description', 20000);
-    const optional = (key: string) => (optString(body, key, 2000) ?? '').trim();
+    const picture = (key: string) => relativize(optAddress(body, key), ctx.baseUrl());
     const founderId = body.founderId;
     if (founderId !== undefined && founderId !== null && !(typeof founderId === 'number' && Number.isInteger(founderId))) {
       throw badRequest('founderId must be a whole number');
@@ -37,17 +42,22 @@ export function organizationRoutes(app: FastifyInstance, ctx: ApiContext): void 
       throw badRequest('employeesIds must be a list of whole numbers');
     }
     if (body.address !== undefined && body.address !== null) asObject(body.address, 'address');
-    const id = db.transaction(() =>
-      Number(
+    const logo = picture('logo');
+    const image = picture('image');
+    const sameAs = optAddress(body, 'sameAs');
+    const legalName = (optString(body, 'legalName', 500) ?? '').trim();
+    const id = db.transaction(() => {
+      ctx.limiter.hit(perAddress);
+      return Number(
         db
           .prepare(
             `INSERT INTO organizations (name, legal_name, logo, image, email, telephone, url, description, same_as, address, status, founder_id, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '{}', 'pending', ?, ?)`,
           )
-          .run(name, optional('legalName'), optional('logo'), optional('image'), email, telephone, url, description,
-            optional('sameAs'), typeof founderId === 'number' ? founderId : null, nowIso()).lastInsertRowid,
-      ),
-    )();
+          .run(name, legalName, logo, image, email, telephone, url, description,
+            sameAs, typeof founderId === 'number' ? founderId : null, nowIso()).lastInsertRowid,
+      );
+    })();
     reply.code(201);
     return wrap({ id, status: 'pending' });
   });

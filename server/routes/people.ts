@@ -1,21 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { nowIso } from '../db';
 import { absoluteUrl, relativize } from '../media';
-import { asObject, badRequest, forbidden, notFound, optString, paramId, reqString, toId } from '../http';
+import { asObject, badRequest, checkAddress, forbidden, notFound, optString, paramId, reqString, toId } from '../http';
 import {
   CONTACT_POINT_SELECT, contactPointRecord, personRecord, type ContactPointRow, type PersonRow,
 } from '../records';
 import { buildVCard } from '../vcard';
 import { wrap, type ApiContext } from './context';
 
-/** Person fields a JSON Patch may replace, by their patch path. */
-const PATCHABLE: Record<string, keyof PersonRow> = {
-  image: 'image',
-  givenName: 'given_name',
-  familyName: 'family_name',
-  additionalName: 'additional_name',
-  jobTitle: 'job_title',
-};
+/**
+ * Person fields a JSON Patch may replace, by their patch path, each with its own fixed statement: a
+ * path is only ever looked up here (a Map, so "__proto__" or "toString" find nothing), never put into SQL.
+ */
+const PATCHABLE = new Map<string, { sql: string; address?: true }>([
+  ['image', { sql: 'UPDATE persons SET image = ? WHERE id = ?', address: true }],
+  ['givenName', { sql: 'UPDATE persons SET given_name = ? WHERE id = ?' }],
+  ['familyName', { sql: 'UPDATE persons SET family_name = ? WHERE id = ?' }],
+  ['additionalName', { sql: 'UPDATE persons SET additional_name = ? WHERE id = ?' }],
+  ['jobTitle', { sql: 'UPDATE persons SET job_title = ? WHERE id = ?' }],
+]);
 
 export function peopleRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db } = ctx;
@@ -24,14 +27,14 @@ export function peopleRoutes(app: FastifyInstance, ctx: ApiContext): void {
 
   app.get('/person', async (request) => {
     const me = await ctx.tokens.require(request);
-    return personRecord(db, personById(me.personId)!);
+    return personRecord(db, personById(me.personId)!, true);
   });
 
   app.get<{ Params: { id: string } }>('/person/:id', async (request) => {
-    await ctx.tokens.require(request);
+    const me = await ctx.tokens.require(request);
     const person = personById(paramId(request.params.id));
     if (!person) throw notFound('No such person');
-    return personRecord(db, person);
+    return personRecord(db, person, person.id === me.personId);
   });
 
   app.patch<{ Params: { id: string } }>('/person/:id', async (request) => {
@@ -40,27 +43,23 @@ export function peopleRoutes(app: FastifyInstance, ctx: ApiContext): void {
     if (id !== me.personId) throw forbidden('You can only change your own person record');
     const ops = request.body;
     if (!Array.isArray(ops) || ops.length === 0) throw badRequest('The body must be a JSON Patch: a list of operations');
-    const changes: [keyof PersonRow, string][] = [];
+    if (ops.length > 20) throw badRequest('The patch has too many operations');
+    const changes: [string, string][] = [];
     for (const raw of ops) {
       const op = asObject(raw, 'operation');
       if (op.op !== 'replace' && op.op !== 'add') throw badRequest('Only the operations "replace" and "add" are supported');
       if (typeof op.path !== 'string') throw badRequest('path is required');
       // The client writes the path without the leading slash; both forms name the same member.
-      const column = PATCHABLE[op.path.replace(/^\//, '')];
-      if (!column) throw badRequest(`path "${op.path}" cannot be changed`);
+      const field = PATCHABLE.get(op.path.replace(/^\//, ''));
+      if (!field) throw badRequest('This path cannot be changed; allowed: ' + [...PATCHABLE.keys()].join(', '));
       const value = op.value;
       if (typeof value !== 'string' || value.length > 2000) throw badRequest('value must be a text of at most 2000 characters');
-      if (column === 'image' && value !== '' && !/^https?:\/\/\S+$/i.test(value) && !/^\/files\/\S+$/.test(value)) {
-        throw badRequest('image must be a web address');
-      }
-      changes.push([column, column === 'image' ? relativize(value, ctx.baseUrl()) : value]);
+      changes.push([field.sql, field.address ? relativize(checkAddress(value, 'image'), ctx.baseUrl()) : value]);
     }
     db.transaction(() => {
-      for (const [column, value] of changes) {
-        db.prepare(`UPDATE persons SET ${column} = ? WHERE id = ?`).run(value === '' ? null : value, id);
-      }
+      for (const [sql, value] of changes) db.prepare(sql).run(value === '' ? null : value, id);
     })();
-    return wrap(personRecord(db, personById(id)!));
+    return wrap(personRecord(db, personById(id)!, true));
   });
 
   const listReply = (rows: ContactPointRow[]) => wrap({ contactPoints: rows.map(contactPointRecord) });

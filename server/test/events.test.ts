@@ -5,9 +5,11 @@ import { call, countRows, login, startTestBackend, unwrap, type TestBackend } fr
 describe('event schedule, companies, visitors and new events', () => {
   let b: TestBackend;
   let token: string;
+  let organizer: string;
   before(async () => {
     b = await startTestBackend();
     token = await login(b.apiUrl);
+    organizer = await login(b.apiUrl, 'organizer', 'organizer1234');
   });
   after(() => b.close());
 
@@ -81,7 +83,8 @@ describe('event schedule, companies, visitors and new events', () => {
     };
     assert.equal((await call(b.apiUrl, 'POST', '/event', { json: body })).status, 401);
     const before = (await call(b.searchUrl, 'POST', '/event/_search', { json: { query: { bool: { filter: [{ term: { EventStatus: 2 } }] } } } })).body.hits.total.value;
-    const res = await call(b.apiUrl, 'POST', '/event', { json: body, token });
+    assert.equal((await call(b.apiUrl, 'POST', '/event', { json: body, token })).status, 403, 'the demo user is no organizer admin');
+    const res = await call(b.apiUrl, 'POST', '/event', { json: body, token: organizer });
     assert.equal(res.status, 201);
     const { id } = unwrap(res.body);
     const doc = await call(b.searchUrl, 'GET', `/event/kav/${id}`);
@@ -90,6 +93,7 @@ describe('event schedule, companies, visitors and new events', () => {
     assert.equal(doc.body._source.Place.Name, 'Fair hall');
     assert.equal(doc.body._source.Place.Address.AddressLocality, 'Novi Sad');
     assert.equal(doc.body._source.StartDate, '2027-03-14T22:00:00.000Z');
+    assert.equal(doc.body._source.OrganizerId, 122, 'the event belongs to the organizer of the admin role');
     const afterCount = (await call(b.searchUrl, 'POST', '/event/_search', { json: { query: { bool: { filter: [{ term: { EventStatus: 2 } }] } } } })).body.hits.total.value;
     assert.equal(afterCount, before + 1);
   });
@@ -108,12 +112,12 @@ describe('event schedule, companies, visitors and new events', () => {
     ];
     for (const [name, json] of cases) {
       await t.test(name, async () => {
-        const res = await call(b.apiUrl, 'POST', '/event', { json, token });
+        const res = await call(b.apiUrl, 'POST', '/event', { json, token: organizer });
         assert.equal(res.status, 400);
         assert.equal(typeof res.body.message, 'string');
       });
     }
-    assert.equal((await call(b.apiUrl, 'POST', '/event', { raw: '{title', token })).status, 400);
+    assert.equal((await call(b.apiUrl, 'POST', '/event', { raw: '{title', token: organizer })).status, 400);
     assert.equal(countRows(b.dataDir, 'SELECT COUNT(*) AS n FROM events'), events);
     assert.equal(countRows(b.dataDir, 'SELECT COUNT(*) AS n FROM search_docs'), docs);
   });

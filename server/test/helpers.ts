@@ -117,3 +117,13 @@ export function countRows(dataDir: string, sql: string): number {
     db.close();
   }
 }
+
+/** The first column of the first row of `sql` in the backend's database (undefined when no row). */
+export function queryValue(dataDir: string, sql: string): unknown {
+  const db = new Database(path.join(dataDir, 'veltora.sqlite'), { readonly: true });
+  try {
+    return db.prepare(sql).pluck().get();
+  } finally {
+    db.close();
+  }
+}
