@@ -1,8 +1,13 @@
-import 'react-native-gesture-handler';
+import './src/root/nativeGestures';
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/root/App';
+
+// The splash picture stays up until the start-up gate hides it, instead of a blank frame while
+// start-up restores the sign-in. Called before anything is drawn; it may refuse when too late.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // The client's registered name.
 AppRegistry.registerComponent('fairgoer', () => App);

@@ -8,7 +8,7 @@ import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { after } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { spawnBackend, type SpawnedBackend } from '../server/testing';
 import { launchBrowser } from './browser';
@@ -122,63 +122,93 @@ export function getContext(): Promise<E2EContext> {
   return contextPromise;
 }
 
+export interface Credentials {
+  UserName: string;
+  Password: string;
+}
+
+export const DEMO: Credentials = {
+  UserName: process.env.DEMO_USERNAME ?? 'demo',
+  Password: process.env.DEMO_PASSWORD ?? 'demo1234',
+};
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+// One sign-in through the login screen per account and run; later journeys reuse what it stored.
+const signedInStates = new Map<string, Promise<StorageState>>();
+
+async function signInThroughLoginScreen(credentials: Credentials): Promise<StorageState> {
+  const ctx = await getContext();
+  const page = await ctx.newPage();
+  try {
+    await page.goto(`${ctx.webUrl}/login`);
+    await page.locator('[data-testid="login-username"]:visible').fill(credentials.UserName, { timeout: 20000 });
+    await page.locator('[data-testid="login-password"]:visible').fill(credentials.Password);
+    await page.locator('[data-testid="login-submit"]:visible').click();
+    await page.locator('[data-testid="login-screen"]').waitFor({ state: 'detached', timeout: 20000 });
+    // Sign-in stores the favourites once their own request is answered.
+    await page.waitForFunction(() => localStorage.getItem('token') && localStorage.getItem('favorites'), null, {
+      timeout: 20000,
+    });
+    return await page.context().storageState();
+  } catch (error) {
+    throw new Error(`signing in as ${credentials.UserName} through the login screen failed: ${(error as Error).message}`);
+  } finally {
+    await page.context().close();
+  }
+}
+
 export interface SignedIn {
   token: string;
   claims: Record<string, unknown>;
 }
 
-function decodeClaims(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+/**
+ * Gives the page's context the storage a sign-in through the login screen left (signing in the
+ * first time an account is asked for), then loads the client so start-up restores it.
+ */
+export async function signInStorage(page: Page, credentials: Credentials = DEMO): Promise<SignedIn> {
+  const ctx = await getContext();
+  let state = signedInStates.get(credentials.UserName);
+  if (!state) {
+    state = signInThroughLoginScreen(credentials);
+    signedInStates.set(credentials.UserName, state);
+  }
+  const stored = await state;
+  await page.context().setStorageState(stored);
+  await page.goto(page.url().startsWith(ctx.webUrl) ? page.url() : ctx.webUrl);
+
+  const web = stored.origins.find((o) => o.origin === new URL(ctx.webUrl).origin);
+  const token = JSON.parse(web?.localStorage.find((item) => item.name === 'token')?.value ?? 'null') as string | null;
+  if (!token) throw new Error(`no token stored for ${credentials.UserName}`);
+  return { token, claims: JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) };
 }
 
 /**
- * Signs in with a real token from the backend and writes the storage keys exactly
- * as the client's sign-in does, then reloads so start-up restores them.
+ * Waits until the page stands still, for a screenshot: pictures loaded, CSS animations over and
+ * nothing redrawn for a few polls (fades and slides of react-native-web run in JavaScript).
  */
-export async function signInStorage(
-  page: Page,
-  credentials = { UserName: process.env.DEMO_USERNAME ?? 'demo', Password: process.env.DEMO_PASSWORD ?? 'demo1234' },
-): Promise<SignedIn> {
-  const ctx = await getContext();
-  const answer = await fetch(`${ctx.apiUrl}/api/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(credentials),
-  });
-  const body = (await answer.json()) as { access_token?: string; data?: unknown };
-  const inner = typeof body.data === 'string' ? JSON.parse(body.data) : (body.data ?? body);
-  const token = (inner as { access_token?: string }).access_token ?? body.access_token;
-  if (!token) throw new Error(`sign-in failed: ${answer.status}`);
-  const claims = decodeClaims(token);
-
-  const favAnswer = await fetch(`${ctx.apiUrl}/favorites`, { headers: { Authorization: `Bearer ${token}` } });
-  const favBody = (await favAnswer.json()) as Record<string, unknown>;
-  const favData = (typeof favBody.data === 'string' ? JSON.parse(favBody.data) : (favBody.data ?? favBody)) as {
-    favoriteEntities?: { type: string; entityId: string | number }[];
-  };
-  const favorites = { organizations: [] as unknown[], events: [] as unknown[], persons: [] as unknown[] };
-  for (const entry of favData.favoriteEntities ?? []) {
-    if (entry.type === 'Events') favorites.events.push(entry.entityId);
-    if (entry.type === 'Organizations') favorites.organizations.push(entry.entityId);
-    if (entry.type === 'Persons') favorites.persons.push(entry.entityId);
-  }
-
-  const values: Record<string, unknown> = { token };
-  for (const claim of ['given_name', 'email', 'exp', 'role', 'scope', 'person_id']) {
-    if (claim in claims) values[claim] = claims[claim];
-  }
-  values.favorites = favorites;
-
-  if (!page.url().startsWith(ctx.webUrl)) await page.goto(ctx.webUrl);
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-  }, values);
-  await page.reload();
-  return { token, claims };
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __lastDrawn?: string; __stillFor?: number };
+      const drawn = document.body.innerHTML;
+      w.__stillFor = drawn === w.__lastDrawn ? (w.__stillFor ?? 0) + 1 : 0;
+      w.__lastDrawn = drawn;
+      const pictures = Array.from(document.images).every((img) => img.complete);
+      const animating = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      return w.__stillFor >= 3 && pictures && !animating;
+    },
+    null,
+    { polling: 100, timeout: 20000 },
+  );
 }
 
-/** Saves a screenshot under e2e/artifacts/ and gives its path. */
+/** Saves a screenshot under e2e/artifacts/, once the page has settled, and gives its path. */
 export async function shot(page: Page, name: string): Promise<string> {
+  await settled(page);
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });

@@ -26,6 +26,15 @@ export interface Settings {
   /** Fastify's `trustProxy`: which proxies may name the client address in X-Forwarded-For (false: none). */
   trustProxy: boolean | number | string;
   limits: Limits;
+  /** Larger data for benchmarks, applied when a fresh database is seeded. */
+  seedScale: SeedScale;
+}
+
+export interface SeedScale {
+  /** Visitors of the main event: the demo ones, then generated persons (fewer: the first ones only). Unset: the demo ones. */
+  visitors?: number;
+  /** Generated coming events of the organizer, dated after every demo event. */
+  extraEvents: number;
 }
 
 /**
@@ -111,5 +120,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     allowedOrigins: (env.ALLOWED_ORIGINS || '*').split(',').map((o: string) => o.trim().replace(/\/+$/, '')).filter(Boolean),
     trustProxy: trustProxySetting(env.TRUST_PROXY),
     limits: readLimits(env),
+    seedScale: {
+      visitors: env.SEED_VISITORS ? intSetting(env, 'SEED_VISITORS', 0) : undefined,
+      extraEvents: intSetting(env, 'SEED_EXTRA_EVENTS', 0),
+    },
   };
 }

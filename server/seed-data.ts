@@ -273,6 +273,28 @@ export const PLACES: SeedPlace[] = [
 
 export const MAIN_EVENT_VISITORS: number[] = PEOPLE.filter((p) => p.id >= 2).map((p) => p.id);
 
+/** First id of the generated persons and events of a scaled seed, far above the demo ids. */
+export const SCALED_ID_BASE = 100000;
+
+/** `count` generated persons (no pictures: their initials show), ids from SCALED_ID_BASE + 1. */
+export function scaledPersons(count: number): SeedPerson[] {
+  return Array.from({ length: count }, (_, n) => ({
+    id: SCALED_ID_BASE + 1 + n,
+    givenName: GIVEN[n % GIVEN.length],
+    familyName: `${FAMILY[Math.floor(n / GIVEN.length) % FAMILY.length]} ${n + 1}`,
+    hasPicture: false,
+  }));
+}
+
+/**
+ * `count` coming events of the organizer, a day apart and all later than the demo ones, so that
+ * newest first the n-th of them (ids from SCALED_ID_BASE + 1) stands n-th in the list.
+ */
+export function scaledEvents(count: number): SeedEvent[] {
+  const first = T('2040-01-01T08:00:00Z');
+  return Array.from({ length: count }, (_, n) => makeEvent(SCALED_ID_BASE + 1 + n, ORGANIZER_ID, 1, n, first - n * DAY));
+}
+
 export interface SeedAccount {
   id: number;
   personId: number;

@@ -4,7 +4,8 @@ import { nowIso, type DB } from './db';
 import type { SearchIndex } from './search/engine';
 import {
   CONTACT_BOOK, CONTACT_POINTS, DEMO_ACCOUNT, EXHIBITORS, FAVORITES, MAIN_EVENT, MAIN_EVENT_VISITORS, ORGANIZER,
-  ORGANIZER_ACCOUNT, OTHER_EVENTS, PEOPLE, PLACES, companyImage, personImage, type SeedCompany, type SeedEvent,
+  ORGANIZER_ACCOUNT, OTHER_EVENTS, PEOPLE, PLACES, companyImage, personImage, scaledEvents, scaledPersons, type SeedCompany,
+  type SeedEvent,
 } from './seed-data';
 
 export function eventDocument(e: SeedEvent): Record<string, unknown> {
@@ -37,7 +38,9 @@ export async function seedDatabase(db: DB, settings: Settings, index: SearchInde
     const person = db.prepare(
       'INSERT INTO persons (id, given_name, family_name, image, job_title, email, telephone) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    for (const p of PEOPLE) {
+    const { visitors = MAIN_EVENT_VISITORS.length, extraEvents } = settings.seedScale;
+    const extraPersons = scaledPersons(Math.max(0, visitors - MAIN_EVENT_VISITORS.length));
+    for (const p of [...PEOPLE, ...extraPersons]) {
       person.run(p.id, p.givenName ?? null, p.familyName ?? null, personImage(p), p.jobTitle ?? null, p.email ?? null, p.telephone ?? null);
     }
 
@@ -62,7 +65,7 @@ export async function seedDatabase(db: DB, settings: Settings, index: SearchInde
     EXHIBITORS.forEach(addOrg);
 
     const event = db.prepare('INSERT INTO events (id, organizer_id, status, doc) VALUES (?, ?, ?, ?)');
-    for (const e of allSeedEvents()) {
+    for (const e of [...allSeedEvents(), ...scaledEvents(extraEvents)]) {
       const doc = eventDocument(e);
       event.run(e.id, e.organizerId, e.status, JSON.stringify(doc));
       index.put(String(e.id), doc);
@@ -71,7 +74,7 @@ export async function seedDatabase(db: DB, settings: Settings, index: SearchInde
     const performer = db.prepare('INSERT INTO event_performers (event_id, organization_id, position) VALUES (?, ?, ?)');
     EXHIBITORS.forEach((c, i) => performer.run(MAIN_EVENT.id, c.id, i));
     const visitor = db.prepare('INSERT INTO event_visitors (event_id, person_id) VALUES (?, ?)');
-    for (const id of MAIN_EVENT_VISITORS) visitor.run(MAIN_EVENT.id, id);
+    for (const id of [...MAIN_EVENT_VISITORS, ...extraPersons.map((p) => p.id)].slice(0, visitors)) visitor.run(MAIN_EVENT.id, id);
 
     const place = db.prepare('INSERT INTO schedule_places (id, event_id, name, position) VALUES (?, ?, ?, ?)');
     const item = db.prepare(

@@ -48,7 +48,6 @@ test('a guest asks for favourites, is told to sign in, signs in with the demo ac
 
   await page.getByText('Forbidden', { exact: true }).waitFor(WAIT);
   await page.getByText('You must be signed in to continue. Sign in now?').waitFor();
-  await page.waitForTimeout(400); // the dialog fades in
   await shot(page, 'accounts-forbidden');
   await byId(page, 'confirm-ok').click();
 
@@ -74,9 +73,9 @@ test('a guest asks for favourites, is told to sign in, signs in with the demo ac
   assert.equal(stored.role, '"comp:user"');
   await page.waitForFunction(() => localStorage.getItem('favorites') !== null, null, WAIT);
 
-  // Signed in now: the same press no longer asks.
+  // Signed in now: the same press opens the favourites instead of asking.
   await byId(page, 'tab-favorites').click();
-  await page.waitForTimeout(500);
+  await page.waitForURL(/\/favorites$/, WAIT);
   assert.equal(await page.getByText('Forbidden', { exact: true }).count(), 0);
   await page.context().close();
 });

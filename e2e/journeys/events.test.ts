@@ -36,7 +36,6 @@ test('the client opens on event 264 with its name, carousel, place, dates and de
   assert.ok((await page.getByTestId('event-description').innerText()).length > 10);
   // A guest is offered the sign-up at the bottom.
   await page.getByTestId('register-button').waitFor(WAIT);
-  await page.waitForTimeout(600);
   await shot(page, 'events-info');
   await page.context().close();
 });
@@ -48,7 +47,6 @@ test('the Schedule tab shows the programme of the first place and switches place
   await page.getByTestId('tab-schedule').click();
   await page.getByTestId('place-101').waitFor(WAIT);
   await page.getByText('Opening keynote: the next factory').waitFor(WAIT);
-  await page.waitForTimeout(600);
   await shot(page, 'events-schedule');
   await page.getByTestId('place-102').click();
   await page.getByText('Start-up pitches').waitFor(WAIT);
@@ -67,7 +65,6 @@ test('a company row of the Companies tab opens the company', async () => {
   await openEvent(page);
   await page.getByTestId('tab-companies').click();
   await page.getByTestId('company-row-0').waitFor(WAIT);
-  await page.waitForTimeout(600);
   await shot(page, 'events-companies');
   await page.getByTestId('company-row-0').click();
   await page.waitForURL(/\/company\/\d+$/, WAIT);
@@ -80,7 +77,6 @@ test('a guest pressing Visitors is asked to sign in and stays on the event', asy
   await openEvent(page);
   await page.getByTestId('tab-visitors').click();
   await page.getByText('Forbidden').waitFor(WAIT);
-  await page.waitForTimeout(500);
   await shot(page, 'events-visitors-guest');
   await page.getByTestId('tabs-signin-cancel').click();
   await page.getByText('Forbidden').waitFor({ state: 'hidden', ...WAIT });
@@ -98,7 +94,6 @@ test('a signed-in user sees the visitors and opens a person', async () => {
   assert.equal(await page.getByTestId('register-button').count(), 0);
   await page.getByTestId('tab-visitors').click();
   await page.getByTestId('visitor-row-2').waitFor(WAIT);
-  await page.waitForTimeout(600);
   await shot(page, 'events-visitors');
   // A long list mounts only a window of rows.
   assert.ok((await page.locator('[data-testid^="visitor-row-"]').count()) < 71);
@@ -119,17 +114,18 @@ test('the events list of organizer 122 opens on Future, loads four pages by scro
   await future.waitFor(WAIT);
   assert.equal(await future.getAttribute('aria-selected'), 'true');
   await page.locator('[data-testid^="event-row-"]').first().waitFor(WAIT);
-  await page.waitForTimeout(600);
   await shot(page, 'events-list');
 
   const list = page.getByTestId('events-list');
   const height = () => list.evaluate((el) => el.scrollHeight);
-  // Scroll with the wheel, as a person does, until the fourth page is in.
+  // Scroll with the wheel to the end, as a person does, and wait for the next page's rows, three times.
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 80 && (await height()) < 40 * 160; turn += 1) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
+  for (const from of [10, 20, 30]) {
+    const before = await height();
+    await page.mouse.wheel(0, before);
+    await page.waitForFunction(({ el, rows }) => el.scrollHeight > rows, { el: await list.elementHandle(), rows: before }, WAIT);
+    assert.equal(offsets.at(-1), from);
   }
   assert.deepEqual(offsets.slice(0, 4), [0, 10, 20, 30]);
   // Four pages of rows 160 high each.
@@ -182,12 +178,12 @@ test('a picture slide opens the gallery on its own picture with its counter', as
   await page.getByTestId('carousel-slide-3').waitFor({ state: 'attached', ...WAIT });
   const itemWidth = await page.getByTestId('carousel-slide-0').evaluate((el) => (el as HTMLElement).offsetWidth);
   await scrollTo(page, 'carousel-list', { left: 3 * itemWidth });
+  // The carousel takes the slide it rests on after a pause in scrolling, which the page does not show.
   await page.waitForTimeout(400);
   await page.getByTestId('carousel-slide-3').click();
   await page.getByTestId('photo-gallery').waitFor(WAIT);
   assert.equal(await page.getByTestId('gallery-counter').innerText(), '2/3');
   await page.getByTestId('gallery-page-1').waitFor(WAIT);
-  await page.waitForTimeout(500);
   await shot(page, 'events-gallery');
   const width = await page.getByTestId('gallery-pager').evaluate((el) => el.clientWidth);
   await scrollTo(page, 'gallery-pager', { left: 2 * width });
@@ -208,7 +204,6 @@ test('on a window 320 wide the event rows carry the smaller picture', async () =
     return { width: first.offsetWidth, height: first.offsetHeight };
   });
   assert.deepEqual(sizes, { width: 100, height: 120 });
-  await page.waitForTimeout(600);
   await shot(page, 'events-list-320');
   await page.context().close();
 });

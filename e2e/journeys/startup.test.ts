@@ -25,15 +25,15 @@ test('addresses survive a reload, and the browser back button returns to the las
   const ctx = await getContext();
   const page = await ctx.newPage();
   await page.goto(`${ctx.webUrl}/aboutUs`);
-  await page.getByTestId('placeholder-aboutUs').waitFor({ timeout: 20000 });
+  await page.getByTestId('about-us-screen').waitFor({ timeout: 20000 });
   await page.reload();
-  await page.getByTestId('placeholder-aboutUs').waitFor({ timeout: 20000 });
+  await page.getByTestId('about-us-screen').waitFor({ timeout: 20000 });
 
   await page.getByTestId('tab-qr').click();
   await page.waitForURL(/\/qr$/);
   await page.goBack();
   await page.waitForURL(/\/aboutUs$/);
-  await page.getByTestId('placeholder-aboutUs').waitFor();
+  await page.getByTestId('about-us-screen').waitFor();
   await page.context().close();
 });
 

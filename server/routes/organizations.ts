@@ -22,7 +22,8 @@ export function organizationRoutes(app: FastifyInstance, ctx: ApiContext): void 
   });
 
   // The registration form sends no token: the record waits for approval before anyone sees it,
-  // and one client address may register only so many.
+  // and one client address may register only so many. The founder is never taken from the body
+  // (the form always claims the same one): only a valid token names it.
   app.post('/organization', async (request, reply) => {
     const perAddress = rule('organizations-address', request.ip, ctx.settings.limits.organizationsPerAddress);
     ctx.limiter.check(perAddress);
@@ -42,6 +43,7 @@ export function organizationRoutes(app: FastifyInstance, ctx: ApiContext): void 
       throw badRequest('employeesIds must be a list of whole numbers');
     }
     if (body.address !== undefined && body.address !== null) asObject(body.address, 'address');
+    const founder = request.headers.authorization ? (await ctx.tokens.require(request)).personId : null;
     const logo = picture('logo');
     const image = picture('image');
     const sameAs = optAddress(body, 'sameAs');
@@ -55,7 +57,7 @@ export function organizationRoutes(app: FastifyInstance, ctx: ApiContext): void 
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '{}', 'pending', ?, ?)`,
           )
           .run(name, legalName, logo, image, email, telephone, url, description,
-            sameAs, typeof founderId === 'number' ? founderId : null, nowIso()).lastInsertRowid,
+            sameAs, founder, nowIso()).lastInsertRowid,
       );
     })();
     reply.code(201);

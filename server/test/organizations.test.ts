@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, countRows, startTestBackend, unwrap, type TestBackend } from './helpers';
+import { call, claimsOf, countRows, login, queryValue, startTestBackend, unwrap, type TestBackend } from './helpers';
 
 describe('organizations', () => {
   let b: TestBackend;
@@ -33,6 +33,19 @@ describe('organizations', () => {
     assert.equal(status, 'pending');
     assert.equal((await call(b.apiUrl, 'GET', `/organization/${id}`)).status, 404);
     assert.ok(!(await call(b.apiUrl, 'GET', '/organization')).body.some((o: { id: number }) => o.id === id));
+  });
+
+  test('the founder comes from a valid token only, never from the body', async () => {
+    const body = { founderId: 2, name: 'Claimed Org', email: '', telephone: '', url: '', description: '' };
+    const founderOf = (id: number) => queryValue(b.dataDir, `SELECT founder_id FROM organizations WHERE id = ${Number(id)}`);
+    const guest = unwrap((await call(b.apiUrl, 'POST', '/organization', { json: body })).body);
+    assert.equal(founderOf(guest.id), null);
+    const token = await login(b.apiUrl);
+    const signedIn = unwrap((await call(b.apiUrl, 'POST', '/organization', { json: body, token })).body);
+    const person = claimsOf(token).person_id;
+    assert.equal(String(founderOf(signedIn.id)), String(person));
+    const forged = await call(b.apiUrl, 'POST', '/organization', { json: body, token: 'not-a-token' });
+    assert.equal(forged.status, 401);
   });
 
   test('bad registrations change nothing', async (t) => {

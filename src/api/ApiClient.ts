@@ -2,7 +2,11 @@ import type { AxiosResponse } from 'axios';
 
 import { StorageService } from '../core/storage';
 import { getApiUrl } from './baseUrls';
+import { HttpStatusError } from './errors';
 import { http } from './http';
+import { describeProblem, toProblem } from './problem';
+
+export { HttpStatusError };
 
 export type QueryRecord = Record<string, string | number | boolean | null | undefined>;
 export type Headers = Record<string, string>;
@@ -66,15 +70,6 @@ export const ApiClient = {
   },
 };
 
-export class HttpStatusError extends Error {
-  response: AxiosResponse;
-  constructor(response: AxiosResponse) {
-    const body = response?.data as { message?: unknown } | undefined;
-    super(typeof body?.message === 'string' ? body.message : `HTTP ${response?.status}`);
-    this.response = response;
-  }
-}
-
 /** The answer unchanged when its status is 2xx; otherwise an error with the body's `message`. */
 export function checkHttpStatus<T>(response: AxiosResponse<T>): AxiosResponse<T> {
   if (response.status >= 200 && response.status <= 299) return response;
@@ -101,9 +96,5 @@ export function parseJSON<T = any>(response: AxiosResponse): T {
 
 /** What may be logged of a failed request: never its headers (they carry the token). */
 export function describeError(error: unknown): string {
-  const e = error as { response?: { status?: number; data?: { message?: unknown } }; message?: string } | null;
-  const status = e?.response?.status;
-  const serverMessage = e?.response?.data?.message;
-  const message = typeof serverMessage === 'string' && serverMessage ? serverMessage : (e?.message ?? String(error));
-  return status ? `${status} ${message}`.trim() : message;
+  return describeProblem(toProblem(error));
 }

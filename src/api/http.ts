@@ -1,8 +1,13 @@
 import axios, { AxiosError } from 'axios';
 
-/** The one HTTP client; every request of the client goes through it. */
+import { REQUEST_TIMEOUT_MS } from '../core/settings';
+
+/**
+ * The one HTTP client; every request of the client goes through it. A server that accepts and
+ * never answers must end in a failure the screens show, not in a spinner that never stops.
+ */
 // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
-export const http = axios.create();
+export const http = axios.create({ timeout: REQUEST_TIMEOUT_MS });
 
 type UnauthorizedHandler = () => void;
 let unauthorizedHandler: UnauthorizedHandler | null = null;

@@ -4,3 +4,16 @@ export type { QueryRecord, Headers } from './ApiClient';
 export { http, onUnauthorized, resetUnauthorizedGuard } from './http';
 export { Endpoints, SearchEndpoints } from './endpoints';
 export { SearchClient, fetchData, cleanBody } from './SearchClient';
+export { BadDataError } from './errors';
+export {
+  toProblem,
+  describeProblem,
+  problemLogLine,
+  logProblem,
+  failedAnswer,
+  expectRecord,
+  expectList,
+} from './problem';
+export type { Problem, ProblemKind, ResponseLike } from './problem';
+export { ImageUtils, getImage, createFile, getResizeParams, IMAGE_SIZES, DEFAULT_SIZES, PICKER_TITLE } from './ImageUtils';
+export type { PickerAnswer, ResizeRequest, SizeEntry, SizeName } from './ImageUtils';

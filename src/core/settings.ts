@@ -42,11 +42,38 @@ export const SAMPLE_IMAGE_URL = pick(runtime.SAMPLE_IMAGE_URL || extra.SAMPLE_IM
   process.env.EXPO_PUBLIC_SAMPLE_IMAGE_URL,
   `${API_URL}/media/sample.png`,
 );
+/** The operator's contact data: support and information addresses, telephone, and two address lines. */
 export const OPERATOR_EMAIL = pick(runtime.OPERATOR_EMAIL || extra.OPERATOR_EMAIL, process.env.EXPO_PUBLIC_OPERATOR_EMAIL, 'support@veltora.example');
+export const OPERATOR_INFO_EMAIL = pick(runtime.OPERATOR_INFO_EMAIL || extra.OPERATOR_INFO_EMAIL,
+  process.env.EXPO_PUBLIC_OPERATOR_INFO_EMAIL,
+  'info@veltora.example',
+);
 export const OPERATOR_PHONE = pick(runtime.OPERATOR_PHONE || extra.OPERATOR_PHONE, process.env.EXPO_PUBLIC_OPERATOR_PHONE, '+373 (22) 000-000');
+/** Country and city. */
 export const OPERATOR_ADDRESS = pick(runtime.OPERATOR_ADDRESS || extra.OPERATOR_ADDRESS,
   process.env.EXPO_PUBLIC_OPERATOR_ADDRESS,
-  'Veltora, 1 Exhibition Square, Chisinau',
+  'Moldova, Chisinau',
+);
+/** The office building. */
+export const OPERATOR_OFFICE = pick(runtime.OPERATOR_OFFICE || extra.OPERATOR_OFFICE,
+  process.env.EXPO_PUBLIC_OPERATOR_OFFICE,
+  'Veltora House, 1 Exhibition Square, office 12',
+);
+
+/** A whole number of milliseconds above zero; anything else gives the fallback. */
+function pickMilliseconds(fromExtra: string | number | undefined, fromEnv: string | undefined, fallback: number): number {
+  for (const value of [fromExtra, fromEnv]) {
+    const ms = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+    if (Number.isSafeInteger(ms) && ms > 0) return ms;
+  }
+  return fallback;
+}
+
+/** How long any request may wait for its answer before it fails as timed out. */
+export const REQUEST_TIMEOUT_MS = pickMilliseconds(
+  runtime.REQUEST_TIMEOUT_MS || extra.REQUEST_TIMEOUT_MS,
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  15000,
 );
 
 export const settings = {
@@ -59,6 +86,9 @@ export const settings = {
   DEFAULT_AVATAR_URL,
   SAMPLE_IMAGE_URL,
   OPERATOR_EMAIL,
+  OPERATOR_INFO_EMAIL,
   OPERATOR_PHONE,
   OPERATOR_ADDRESS,
+  OPERATOR_OFFICE,
+  REQUEST_TIMEOUT_MS,
 } as const;

@@ -1,5 +1,5 @@
 import { createInstance, type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { initReactI18next, setDefaults } from 'react-i18next';
 
 import { StorageService } from '../core/storage';
 import { en } from './en';
@@ -10,6 +10,10 @@ export const LANGUAGES = ['ru', 'en'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 export const i18n: I18n = createInstance();
+
+// No translated text ever waits for the engine: before it is ready, or when it could not start,
+// a text is drawn all the same instead of leaving the screen blank.
+setDefaults({ useSuspense: false });
 
 /** The stored code reduced to a bare language we have; anything else is English. */
 export function chooseLanguage(stored: unknown): Language {
@@ -23,9 +27,9 @@ export function chooseLanguage(stored: unknown): Language {
  * `onFailure` lets start-up go on in English when the engine cannot start.
  */
 export async function initLocalization(onReady: () => void, onFailure?: (error: unknown) => void): Promise<void> {
-  let language: Language = 'en';
+  // A stored language that cannot be read is no stored language: English.
+  const language = chooseLanguage(await StorageService.getKey('locale').catch(() => null));
   try {
-    language = chooseLanguage(await StorageService.getKey('locale'));
     await i18n.use(initReactI18next).init({
       resources: { en, ru },
       ns: [NAMESPACE],
@@ -44,7 +48,10 @@ export async function initLocalization(onReady: () => void, onFailure?: (error: 
     onFailure?.(error);
     return;
   }
-  await StorageService.saveLocale(language);
+  // A storage that cannot be written must not hold start-up back.
+  await StorageService.saveLocale(language).catch((error: unknown) =>
+    console.log('The language could not be stored', (error as Error)?.message ?? error),
+  );
   onReady();
 }
 
@@ -59,8 +66,25 @@ export async function changeLanguage(code: Language): Promise<void> {
   await StorageService.saveLocale(code);
 }
 
+/**
+ * The English text of a key read from the table itself, placeholders filled; the key when the
+ * table has no text there. What every lookup gives while the engine is not running (it could not
+ * start), so that start-up goes on in English.
+ */
+function englishText(key: string, values?: Record<string, unknown>): string {
+  let node: unknown = en.localization;
+  for (const part of key.split('.')) {
+    node = node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined;
+  }
+  if (typeof node !== 'string') return key;
+  // As the engine does: a placeholder without a value becomes empty.
+  return node.replace(/\{\{\s*(\w+)\s*\}\}/g, (_whole, name: string) =>
+    values && values[name] !== undefined ? String(values[name]) : '',
+  );
+}
+
 /** The text for a key in the active table, then the start-up table, else the key itself. */
 export function translate(key: string, values?: Record<string, unknown>): string {
-  if (!i18n.isInitialized) return key;
+  if (!i18n.isInitialized) return englishText(key, values);
   return i18n.t(key, values ?? {}) as string;
 }

@@ -1,16 +1,133 @@
-import { en } from './en';
+import { enBase, withOwnTexts, type OwnTexts } from './en';
 
-// The Russian table is the English one with its own test text, and without the
+// The Russian base table is the English one with its own test text, and without the
 // "View events" button and the sign-in prompt's texts.
-const { VIEWEVENTS: _viewEvents, ...common } = en.localization.COMMON;
-const { MODALS: _modals, ...sections } = en.localization;
+const { VIEWEVENTS: _viewEvents, ...common } = enBase.COMMON;
+const { MODALS: _modals, ...sections } = enBase;
 
-export const ru = {
-  localization: {
-    ...sections,
-    COMMON: {
-      ...common,
-      TEST: 'Это тестовое сообщение. Привет {{name}} !',
+const ruOwn: OwnTexts = {
+  COMMON: {
+    A11Y: {
+      BACK: 'Назад',
+      CLOSE: 'Закрыть',
+      SEARCH: 'Поиск',
+      LOADING: 'Загрузка',
+      MENU: 'Меню',
+      SCAN_QR: 'Сканировать QR-код',
+      FAVORITES: 'Избранное',
+      ADD_FAVORITE: 'Добавить в избранное',
+      REMOVE_FAVORITE: 'Удалить из избранного',
+      SHOW_PASSWORD: 'Показать пароль',
+      HIDE_PASSWORD: 'Скрыть пароль',
+      MORE: 'Ещё',
+    },
+    QUESTIONS: {
+      STILL_HAVE_QUESTIONS: 'Остались вопросы? Напишите нам.',
+    },
+    LOAD_FAILED: {
+      TRY_AGAIN: 'Повторить',
+      SCREEN: 'На этом экране что-то пошло не так.',
+    },
+    VALIDATION: {
+      REQUIRED: 'Заполните поле «{{label}}»',
+      MIN_LENGTH: 'Поле «{{label}}» должно содержать не менее {{min}} симв.',
+      MAX_LENGTH: 'Поле «{{label}}» должно содержать не более {{max}} симв.',
+      WEB_ADDRESS: 'В поле «{{label}}» нужен веб-адрес, начинающийся с http:// или https://',
+      USER_NAME_CHARACTERS: 'Имя пользователя может содержать только латинские буквы, цифры и символы _ . @ + -',
+      EMAIL_INVALID: 'Неверный адрес электронной почты',
+      PHONE_INCOMPLETE: 'Введите номер телефона полностью: +999 (99) 999-99-99',
+      POSTAL_CODE_INVALID: 'Неверный почтовый индекс',
+      FIELDS: {
+        USER_NAME: 'Имя пользователя',
+        PASSWORD: 'Пароль',
+        EMAIL: 'Электронная почта',
+        PHONE_NUMBER: 'Номер телефона',
+        GIVEN_NAME: 'Имя',
+        FAMILY_NAME: 'Фамилия',
+        TITLE: 'Название',
+        START_DATE: 'Дата начала',
+        DESCRIPTION: 'Описание',
+        PLACE: 'Место проведения',
+        EVENT_URL: 'Адрес мероприятия',
+        FACEBOOK: 'Страница в Facebook',
+        INSTAGRAM: 'Страница в Instagram',
+        COUNTRY: 'Страна',
+        LOCALITY: 'Населённый пункт',
+        STREET: 'Улица',
+        NAME: 'Название',
+        WEBSITE: 'Веб-сайт',
+        TWITTER: 'Страница в Twitter',
+        LINKEDIN: 'Страница в LinkedIn',
+      },
     },
   },
+  EVENTS: {
+    LOAD_FAILED: {
+      EVENT: 'Не удалось загрузить мероприятие.',
+      SCHEDULE: 'Не удалось загрузить расписание.',
+      NO_SCHEDULE: 'У этого мероприятия пока нет расписания.',
+      COMPANIES: 'Не удалось загрузить список компаний.',
+      VISITORS: 'Не удалось загрузить список посетителей.',
+      MORE_EVENTS: 'Не удалось загрузить следующие мероприятия.',
+      COMPANY: 'Не удалось загрузить данные компании.',
+    },
+    NEW_EVENT: {
+      PICTURE: 'Изображение мероприятия',
+    },
+    OFFLINE: {
+      SHOWN_AS_OF: 'Нет сети: данные на {{when}}',
+    },
+    CALENDAR: {
+      ADD: 'Добавить в календарь',
+      ADD_TALK: 'Добавить «{{title}}» в календарь',
+      TITLE: 'Календарь',
+      ADDED: 'Добавлено в календарь.',
+      REFUSED: 'У Veltora нет доступа к календарю. Разрешите его в настройках системы, чтобы добавлять события.',
+      NO_CALENDAR: 'На устройстве нет календаря, в который можно добавлять события.',
+      FAILED: 'Не удалось добавить событие в календарь.',
+    },
+    SHARE: {
+      BUTTON: 'Поделиться',
+      COPIED: 'Ссылка скопирована',
+      FAILED: 'Не удалось поделиться. Адрес мероприятия: {{url}}',
+    },
+  },
+  PROFILE: {
+    AVATAR: {
+      CHANGE: 'Сменить фото',
+      CHOOSE: 'Выбрать новое фото',
+    },
+  },
+  PRODUCT: {
+    COLOR_CHOICE: 'Цвет {{number}} из {{count}}',
+    SIZE_CHOICE: 'Размер {{label}}',
+  },
+  FAVORITES: {
+    LOAD_FAILED: 'Не удалось загрузить избранное.',
+  },
+  CONTACTS: {
+    LOAD_FAILED: 'Не удалось загрузить контакты.',
+    PERSON_LOAD_FAILED: 'Не удалось загрузить данные о человеке.',
+    ADD_CONTACT: 'Добавить визитку',
+    SHARE: 'Поделиться',
+    QR: {
+      NO_CAMERA_ACCESS: 'Нет доступа к камере.',
+      ASK_AGAIN: 'Запросить снова',
+      CAMERA_FAILED: 'Не удалось включить камеру.',
+      SCANNER_FAILED: 'Не удалось загрузить сканер.',
+    },
+  },
+};
+
+export const ru = {
+  localization: withOwnTexts(
+    {
+      ...sections,
+      COMMON: {
+        ...common,
+        TEST: 'Это тестовое сообщение. Привет {{name}} !',
+      },
+    },
+    ruOwn,
+  ),
 };

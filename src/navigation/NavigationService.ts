@@ -158,8 +158,9 @@ export const NavigationService = {
     topNavigator?.dispatch(DrawerActions.closeDrawer());
   },
 
-  openVideoPlayer(video: unknown): void {
-    NavigationService.navigateTo('player_full_screen', video);
+  /** Plays a media item; `from` names the event and the item's place in its media list, for the address. */
+  openVideoPlayer(item: unknown, from: { eventId?: string | number; index?: number } = {}): void {
+    NavigationService.navigateTo('player_full_screen', { ...from, item });
   },
 
   openEditUserPhoto(avatar: unknown): void {

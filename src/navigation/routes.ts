@@ -33,7 +33,8 @@ const TREE = {
     routes: [
       { name: 'main', navigator: 'MainDrawer' },
       { name: 'edit_photo_user' },
-      { name: 'player_full_screen' },
+      // The event and the item's place in its media list, so a reload or a shared link plays it again.
+      { name: 'player_full_screen', path: 'player/:eventId?/:index?' },
     ],
   },
   MainDrawer: {
@@ -111,8 +112,11 @@ type Id = string | number;
 export interface RouteParams {
   AuthLoading: undefined;
   edit_photo_user: unknown;
-  /** The media item to play. */
-  player_full_screen: unknown;
+  /**
+   * The video to play: the event and the item's place in the event's media list. `item`, the
+   * media item itself when the caller has it at hand, is kept out of the address.
+   */
+  player_full_screen: { eventId?: Id; index?: number; item?: unknown } | undefined;
   Profile: undefined;
   events: { organizerId?: Id } | undefined;
   event_detail: { id?: Id } | undefined;

@@ -37,12 +37,13 @@ import { VisitorsScreen } from '../screens/VisitorsScreen';
 import { mapTestScreen } from '../screens/mapTestScreen';
 import { AuthLoadingScreen } from '../screens/AuthLoadingScreen';
 import { EventDetailsScreen } from '../screens/EventDetailsScreen';
+import { withScreenBoundaries } from './screenBoundary';
 
 // Screens receive navigation props from the kit and read their own params with getParams.
 export type Screen = ComponentType<any>;
 
-/** Route name → screen. Phones load every screen with the app. */
-export const SCREENS: Record<ScreenRouteName, Screen> = {
+/** Route name → screen, each inside its own error boundary. Phones load every screen with the app. */
+export const SCREENS: Record<ScreenRouteName, Screen> = withScreenBoundaries({
   AuthLoading: AuthLoadingScreen,
   event_detail: EventDetailsScreen,
   edit_photo_user: EditPhoto,
@@ -80,4 +81,4 @@ export const SCREENS: Record<ScreenRouteName, Screen> = {
   sms_code: SMSScreen,
   phone_screen: PhoneNumberScreen,
   new_password: NewPasswordScreen,
-};
+});

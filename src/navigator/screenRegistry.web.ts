@@ -2,14 +2,16 @@ import type { ScreenRouteName } from '../navigation/routes';
 import { AuthLoadingScreen } from '../screens/AuthLoadingScreen';
 import { EventDetailsScreen } from '../screens/EventDetailsScreen';
 import { lazyScreen, type Screen } from './lazyScreen';
+import { withScreenBoundaries } from './screenBoundary';
 
 export type { Screen } from './lazyScreen';
 
 /**
  * Route name → screen. On the web the start-up gate and the configured event's page come with
  * the first script; every other screen is its own chunk, fetched when its route first opens.
+ * Each sits inside its own error boundary.
  */
-export const SCREENS: Record<ScreenRouteName, Screen> = {
+export const SCREENS: Record<ScreenRouteName, Screen> = withScreenBoundaries({
   AuthLoading: AuthLoadingScreen,
   event_detail: EventDetailsScreen,
   edit_photo_user: lazyScreen(() => import('../screens/EditPhoto').then((m) => m.EditPhoto)),
@@ -47,4 +49,4 @@ export const SCREENS: Record<ScreenRouteName, Screen> = {
   sms_code: lazyScreen(() => import('../screens/SMSScreen').then((m) => m.SMSScreen)),
   phone_screen: lazyScreen(() => import('../screens/PhoneNumberScreen').then((m) => m.PhoneNumberScreen)),
   new_password: lazyScreen(() => import('../screens/NewPasswordScreen').then((m) => m.NewPasswordScreen)),
-};
+});

@@ -1,19 +1,22 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { store } from '../store';
 import { AppRoot } from './AppRoot';
+import { GestureRoot } from './nativeGestures';
 
-/** The root component: the store for everything below, then start-up. */
+/** The root component: the store for everything below, then start-up; a drawing failure shows a notice, not a blank page. */
 export function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <AppRoot />
+          <ErrorBoundary name="The client" testID="app-failed">
+            <AppRoot />
+          </ErrorBoundary>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

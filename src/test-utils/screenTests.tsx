@@ -5,10 +5,9 @@ import { Provider } from 'react-redux';
 
 import { setApiUrl, setSearchUrl } from '../api';
 import { initLocalization } from '../localization';
-import { startRecordingServer } from '../screens/LoginScreen/__tests__/recordingServer';
 import type { createAppStore } from '../store';
-import { clearDevice, setUp } from '../store/auth/__tests__/helpers';
-import { startLocalServer, type Route } from '../store/events/__tests__/localServer';
+import { clearDevice, setUp } from './account';
+import { notFound, startLoopbackServer, type LoopbackServer, type Route } from './loopbackServer';
 
 /** Loads the texts, as the app does before its first screen. */
 export function loadTexts() {
@@ -21,26 +20,28 @@ export function renderWithStore(store: ReturnType<typeof createAppStore>, elemen
 }
 
 export interface AuthScreenEnv {
-  server: Awaited<ReturnType<typeof startRecordingServer>>;
+  server: LoopbackServer;
   /** The fresh store and the recorders of `setUp`, new for every test. */
   t: ReturnType<typeof setUp>;
 }
 
 /**
- * For the sign-in flow's screens: one recording server for the file as the API; before each test an
- * empty device, an empty request log and a fresh store with recorders, restored after it.
+ * For the sign-in flow's screens: one loopback server for the file as the API; before each test an
+ * empty device, an empty request log, a server that answers 404 until told otherwise, and a fresh
+ * store with recorders, restored after it.
  */
 export function setUpAuthScreenTests({ first }: { first?: () => void } = {}): AuthScreenEnv {
   const env = {} as AuthScreenEnv;
   beforeAll(async () => {
     first?.();
     await loadTexts();
-    env.server = await startRecordingServer();
+    env.server = await startLoopbackServer();
   });
   afterAll(() => env.server.close());
   beforeEach(async () => {
     await clearDevice();
-    env.server.requests.length = 0;
+    env.server.seen.length = 0;
+    env.server.setRoute(notFound);
     setApiUrl(env.server.url);
     env.t = setUp();
   });
@@ -49,11 +50,11 @@ export function setUpAuthScreenTests({ first }: { first?: () => void } = {}): Au
 }
 
 export interface EventScreenEnv {
-  server: Awaited<ReturnType<typeof startLocalServer>>;
+  server: LoopbackServer;
 }
 
 /**
- * For the event's screens: one local server for the file, answering through `route`, as the API
+ * For the event's screens: one loopback server for the file, answering through `route`, as the API
  * (and the search too when `search` is set); its log is emptied before each test and mocks are
  * restored after it. Failure logs are muted unless `muteLog` is false.
  */
@@ -61,14 +62,17 @@ export function setUpEventScreenTests(route: Route, { search = false, muteLog = 
   const env = {} as EventScreenEnv;
   beforeAll(async () => {
     await loadTexts();
-    env.server = await startLocalServer(route);
+    env.server = await startLoopbackServer(route);
     setApiUrl(env.server.url);
     if (search) setSearchUrl(env.server.url);
   });
   afterAll(() => env.server.close());
   beforeEach(() => {
     env.server.seen.length = 0;
-    if (muteLog) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (muteLog) {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    }
   });
   afterEach(() => jest.restoreAllMocks());
   return env;

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse } from 'axios';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import {
   ApiClient,
@@ -13,37 +11,21 @@ import {
   setSearchUrl,
 } from '..';
 import { StorageService } from '../../core/storage';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test-utils/loopbackServer';
 
-interface Seen {
-  method?: string;
-  url?: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
-
-let server: Server;
+let server: LoopbackServer;
 let base: string;
-let seen: Seen[] = [];
-let answer: { status: number; body: unknown } = { status: 200, body: { ok: true } };
+let answer: Reply;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(answer.body));
-    });
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startLoopbackServer(() => answer);
+  base = server.url;
   setApiUrl(base);
 });
-afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
+afterAll(() => server.close());
 beforeEach(async () => {
-  seen = [];
-  answer = { status: 200, body: { ok: true } };
+  server.seen.length = 0;
+  answer = { body: { ok: true } };
   await AsyncStorage.clear();
   const SecureStore = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
   SecureStore.__items.clear();
@@ -61,39 +43,39 @@ describe('addresses and query strings', () => {
     ['getById adds the query only when a record is given', () => ApiClient.getById('/organization', 5, { lang: 'en' }), '/organization/5?lang=en'],
   ])('%s', async (_name, call, path) => {
     await call();
-    expect(seen[0].url).toBe(path);
+    expect(server.seen[0].url).toBe(path);
   });
 
   test('an absolute address, in any case of scheme, is not joined to the backend base', async () => {
-    await ApiClient.getWithParams(`HTTP://127.0.0.1:${(server.address() as AddressInfo).port}/abs`);
-    expect(seen[0].url).toBe('/abs');
+    await ApiClient.getWithParams(`${base.replace('http:', 'HTTP:')}/abs`);
+    expect(server.seen[0].url).toBe('/abs');
   });
 });
 
 describe('headers and the token', () => {
   test('every request carries Access-Control-Allow-Origin; post sends JSON and the caller headers win', async () => {
     await ApiClient.post('/p', { a: 1 }, { 'Access-Control-Allow-Origin': 'x', Context: '1-org' });
-    expect(seen[0].method).toBe('POST');
-    expect(JSON.parse(seen[0].body)).toEqual({ a: 1 });
-    expect(seen[0].headers['access-control-allow-origin']).toBe('x');
-    expect(seen[0].headers.context).toBe('1-org');
+    expect(server.seen[0].method).toBe('POST');
+    expect(server.seen[0].body).toEqual({ a: 1 });
+    expect(server.seen[0].headers['access-control-allow-origin']).toBe('x');
+    expect(server.seen[0].headers.context).toBe('1-org');
     await ApiClient.patch('/q', [{ op: 'replace', path: 'image', value: 'u' }]);
-    expect(seen[1].method).toBe('PATCH');
-    expect(seen[1].headers['access-control-allow-origin']).toBe('*');
+    expect(server.seen[1].method).toBe('PATCH');
+    expect(server.seen[1].headers['access-control-allow-origin']).toBe('*');
   });
 
   test('the stored token is read afresh for each request and sent as a bearer', async () => {
     await ApiClient.getWithParams('/a');
-    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(server.seen[0].headers.authorization).toBeUndefined();
     await StorageService.saveKey('token', 'tok-1');
     await ApiClient.getWithParams('/b');
-    expect(seen[1].headers.authorization).toBe('Bearer tok-1');
+    expect(server.seen[1].headers.authorization).toBe('Bearer tok-1');
   });
 
   test('a token stored as the text "undefined" is never sent', async () => {
     await StorageService.saveKey('token', 'undefined');
     await ApiClient.getWithParams('/a');
-    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(server.seen[0].headers.authorization).toBeUndefined();
   });
 
   test('an address outside the backend, such as the search server, never receives the token', async () => {
@@ -103,7 +85,7 @@ describe('headers and the token', () => {
     setSearchUrl(base);
     await ApiClient.post(`${base}/event/_search`, { size: 10 });
     setApiUrl(base);
-    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(server.seen[0].headers.authorization).toBeUndefined();
   });
 
   test('a host that merely begins like the backend base does not receive the token', async () => {
@@ -111,7 +93,7 @@ describe('headers and the token', () => {
     setApiUrl(base.slice(0, -1)); // e.g. http://127.0.0.1:4567 for a server on :45678
     await ApiClient.getWithParams(`${base}/x`);
     setApiUrl(base);
-    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(server.seen[0].headers.authorization).toBeUndefined();
   });
 });
 

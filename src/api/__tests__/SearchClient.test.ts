@@ -2,7 +2,7 @@ import { ApiClient, setApiUrl, setSearchUrl } from '..';
 import { StorageService } from '../../core/storage';
 import { createAppStore } from '../../store';
 import { cleanBody, fetchData } from '../SearchClient';
-import { startLocalServer } from '../../store/events/__tests__/localServer';
+import { startLoopbackServer } from '../../test-utils/loopbackServer';
 
 describe('cleanBody', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -15,8 +15,8 @@ describe('cleanBody', () => {
 });
 
 test('posts the cleaned body to the index on the search server, never with the token', async () => {
-  const api = await startLocalServer(() => ({ body: {} }));
-  const search = await startLocalServer(() => ({ body: { hits: { hits: [] } } }));
+  const api = await startLoopbackServer(() => ({ body: {} }));
+  const search = await startLoopbackServer(() => ({ body: { hits: { hits: [] } } }));
   try {
     setApiUrl(api.url);
     setSearchUrl(search.url);

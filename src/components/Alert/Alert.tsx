@@ -51,4 +51,4 @@ export const Alert = forwardRef<ModalHandle, AlertProps>(function Alert(
 });
 
 const $layer: ViewStyle = { ...$overlay, backgroundColor: DIALOG_DIM };
-const $button: ViewStyle = { width: 80, backgroundColor: '#ffffff', paddingHorizontal: 0 };
+const $button: ViewStyle = { width: 80, backgroundColor: colors.surface, paddingHorizontal: 0 };

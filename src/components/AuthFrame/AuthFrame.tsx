@@ -13,7 +13,7 @@ import {
 import { Button, type ButtonProps } from '../Button';
 import { KAV_Input, type KAV_InputProps } from '../KAV_Input';
 import { Loading } from '../Loading';
-import { colors } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 
 /** The ground of the sign-in flow's screens. */
 export const AUTH_BACKGROUND = colors.authBackground;
@@ -127,11 +127,11 @@ export function AuthFrame({ children, picture, busy = false, poweredBy = false, 
 
 const $root: ViewStyle = { flex: 1, backgroundColor: AUTH_BACKGROUND, alignItems: 'center', justifyContent: 'center' };
 const $card: ViewStyle = {
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.surface,
   borderRadius: 20,
-  paddingVertical: 24,
+  paddingVertical: spacing.huge,
   alignItems: 'center',
 };
-const $powered: TextStyle = { position: 'absolute', bottom: 16, color: '#ffffff', fontSize: 13 };
+const $powered: TextStyle = { position: 'absolute', bottom: spacing.xxl, color: colors.onPrimary, fontSize: typography.size.sm };
 
-export const $link: TextStyle = { color: colors.primary, fontSize: 15, marginTop: 14 };
+export const $link: TextStyle = { color: colors.primary, fontSize: typography.size.base, marginTop: 14 };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import { TextI18n } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Icon } from '../Icon';
@@ -21,7 +21,7 @@ export const BASE_LIST: BaseListEntry[] = [
   { caption: 'Become Organizer/Company', plain: true, icon: 'ios-person-outline', route: 'organization' },
 ];
 
-const IDLE_COLOR = '#323232';
+const IDLE_COLOR = colors.entryIdle;
 
 function BaseListRow({ entry }: { entry: BaseListEntry }) {
   const [touched, setTouched] = useState(false);
@@ -32,6 +32,9 @@ function BaseListRow({ entry }: { entry: BaseListEntry }) {
       accessibilityRole="button"
       style={$row}
       onPressIn={() => setTouched(true)}
+      // The browser's press handling drops the press-out of a click shorter than its 50 ms press
+      // delay unless there is a press handler; this one does nothing, the press-out navigates.
+      onPress={() => undefined}
       // Navigates when the press ends, whether the finger lifted or slid off the row.
       onPressOut={() => {
         setTouched(false);
@@ -63,8 +66,8 @@ const $row: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   paddingVertical: 14,
-  paddingHorizontal: 20,
+  paddingHorizontal: spacing.xxxl,
   borderBottomWidth: 1,
-  borderBottomColor: '#eeeeee',
+  borderBottomColor: colors.divider,
 };
-const $caption: TextStyle = { fontWeight: 'bold', fontSize: 15, marginLeft: 14 };
+const $caption: TextStyle = { fontWeight: typography.weight.bold, fontSize: typography.size.base, marginLeft: 14 };

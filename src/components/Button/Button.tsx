@@ -1,6 +1,6 @@
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import { TextI18n } from '../../localization';
 
 export interface ButtonProps {
@@ -15,7 +15,7 @@ export interface ButtonProps {
 }
 
 /** The push button. Later looks win: base, caller's style, full width, disabled ground. */
-export function Button({ title, onPress, style, full = false, titleColor = '#ffffff', disabled = false, testID }: ButtonProps) {
+export function Button({ title, onPress, style, full = false, titleColor = colors.onPrimary, disabled = false, testID }: ButtonProps) {
   return (
     <View style={full ? $holderFull : $holder}>
       <TouchableOpacity
@@ -41,11 +41,11 @@ const $base: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
   minHeight: 44,
-  paddingHorizontal: 20,
-  paddingVertical: 10,
-  marginVertical: 6,
+  paddingHorizontal: spacing.xxxl,
+  paddingVertical: spacing.lg,
+  marginVertical: spacing.sm,
   borderRadius: 6,
 };
 const $full: ViewStyle = { alignSelf: 'stretch' };
 const $disabled: ViewStyle = { backgroundColor: colors.disabled };
-const $caption: TextStyle = { fontSize: 15, fontWeight: '500' };
+const $caption: TextStyle = { fontSize: typography.size.base, fontWeight: typography.weight.medium };

@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Image, Text, View, type ImageStyle, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors, spacing, typography } from '../../core/theme';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Icon } from '../Icon';
 import { cardShadow, FixedRowList, ListRow } from '../ListRow';
@@ -32,7 +33,7 @@ const CompanyRow = memo(function CompanyRow({ item, index }: { item: Organizatio
         </Text>
         {item.email ? (
           <View style={$line}>
-            <Icon name="md-mail" size={14} color="#777777" />
+            <Icon name="md-mail" size={14} color={colors.glyphMuted} />
             <Text style={$detail} numberOfLines={1}>
               {item.email}
             </Text>
@@ -40,7 +41,7 @@ const CompanyRow = memo(function CompanyRow({ item, index }: { item: Organizatio
         ) : null}
         {item.telephone ? (
           <View style={$line}>
-            <Icon name="ios-call" size={14} color="#777777" />
+            <Icon name="ios-call" size={14} color={colors.glyphMuted} />
             <Text style={$detail} numberOfLines={1}>
               {item.telephone}
             </Text>
@@ -51,8 +52,9 @@ const CompanyRow = memo(function CompanyRow({ item, index }: { item: Organizatio
   );
 });
 
-// Rows are identified by their position.
-const keyOf = (_item: OrganizationRow, index: number) => String(index);
+// A row is its company's: moved, not redrawn with another company, when the list changes.
+const keyOf = (item: OrganizationRow, index: number) =>
+  item?.id !== undefined && item?.id !== null ? `id-${String(item.id)}` : `at-${index}`;
 const renderRow = ({ item, index }: ListRenderItemInfo<OrganizationRow>) => <CompanyRow item={item} index={index} />;
 
 /** The companies of an event; a row opens the company. */
@@ -71,18 +73,18 @@ export function CompaniesList({ data, header }: CompaniesListProps) {
   );
 }
 
-const $holder: ViewStyle = { height: COMPANY_ROW_HEIGHT, paddingHorizontal: 10, paddingVertical: 5 };
+const $holder: ViewStyle = { height: COMPANY_ROW_HEIGHT, paddingHorizontal: spacing.lg, paddingVertical: 5 };
 const $card: ViewStyle = {
   flex: 1,
   flexDirection: 'row',
   alignItems: 'center',
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.surface,
   borderRadius: 8,
   paddingHorizontal: 5,
   ...cardShadow,
 };
-const $picture: ImageStyle = { width: 80, height: 80, borderRadius: 8, backgroundColor: '#eeeeee' };
-const $text: ViewStyle = { flex: 1, marginLeft: 12 };
-const $name: TextStyle = { fontSize: 16, fontWeight: 'bold', color: '#1a1917' };
-const $line: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginTop: 4 };
-const $detail: TextStyle = { fontSize: 13, color: '#555555', marginLeft: 6, flexShrink: 1 };
+const $picture: ImageStyle = { width: 80, height: 80, borderRadius: 8, backgroundColor: colors.pictureGround };
+const $text: ViewStyle = { flex: 1, marginLeft: spacing.xl };
+const $name: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.textStrong };
+const $line: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs };
+const $detail: TextStyle = { fontSize: typography.size.sm, color: colors.textMuted, marginLeft: spacing.sm, flexShrink: 1 };

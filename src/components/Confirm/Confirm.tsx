@@ -60,7 +60,7 @@ export const Confirm = forwardRef<ModalHandle, ConfirmProps>(function Confirm(
           <Button
             testID={`${testID}-cancel`}
             title="COMMON.BUTTONS.CANCEL"
-            titleColor="grey"
+            titleColor={colors.dialogCancel}
             style={$button}
             onPress={cancelAction}
           />
@@ -77,4 +77,4 @@ export const Confirm = forwardRef<ModalHandle, ConfirmProps>(function Confirm(
   );
 });
 
-const $button: ViewStyle = { width: 90, backgroundColor: '#ffffff', paddingHorizontal: 0 };
+const $button: ViewStyle = { width: 90, backgroundColor: colors.surface, paddingHorizontal: 0 };

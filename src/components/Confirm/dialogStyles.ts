@@ -1,10 +1,10 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import { DIALOG_DIM } from '../Overlay';
 
-export const CONFIRM_ICON_COLOR = '#F1C40F';
-export const DIALOG_TEXT_GREY = '#5e5e5e';
+export const CONFIRM_ICON_COLOR = colors.confirmIcon;
+export const DIALOG_TEXT_GREY = colors.dialogText;
 
 export const $backdrop: ViewStyle = {
   flex: 1,
@@ -12,21 +12,23 @@ export const $backdrop: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+// As high as its content: a fixed height left a gap under a short message.
 export const $box: ViewStyle = {
   width: 350,
   maxWidth: '94%',
-  height: 300,
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.surface,
   borderRadius: 8,
-  padding: 20,
+  padding: spacing.xxxl,
 };
 export const $iconRow: ViewStyle = { alignItems: 'flex-end' };
-export const $title: TextStyle = { fontWeight: 'bold', fontSize: 20, color: colors.highlight };
-export const $message: TextStyle = { marginTop: 15, fontSize: 16, color: DIALOG_TEXT_GREY };
+export const $title: TextStyle = { fontWeight: typography.weight.bold, fontSize: typography.size.xxl, color: colors.highlight };
+export const $message: TextStyle = { marginTop: 15, fontSize: typography.size.lg, color: DIALOG_TEXT_GREY };
+// Under the message, in the bottom right corner.
 export const $buttons: ViewStyle = {
-  position: 'absolute',
-  right: 12,
-  bottom: 12,
+  marginTop: spacing.xxl,
+  // The buttons sit nearer the edge than the text does.
+  marginRight: -spacing.md,
+  marginBottom: -spacing.md,
   flexDirection: 'row',
   justifyContent: 'flex-end',
 };

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { memo, type ReactElement } from 'react';
 import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors, spacing, typography } from '../../core/theme';
 import type { SearchHit } from '../../store/events/eventSlice';
 import { KAV_Image } from '../KAV_Image';
 import { cardShadow, ListRow } from '../ListRow';
@@ -72,8 +73,8 @@ export const EventRow = memo(function EventRow({ hit, narrow, favorites, onOpen 
 const $card: ViewStyle = {
   flex: 1,
   flexDirection: 'row',
-  backgroundColor: '#ffffff',
-  marginHorizontal: 10,
+  backgroundColor: colors.surface,
+  marginHorizontal: spacing.lg,
   marginVertical: 5,
   padding: 5,
   borderRadius: 8,
@@ -81,15 +82,20 @@ const $card: ViewStyle = {
 };
 const $picture: ImageStyle & ViewStyle = { width: 120, height: 140 };
 const $pictureNarrow: ImageStyle & ViewStyle = { width: 100, height: 120 };
-const $rounded: ImageStyle = { borderRadius: 6, backgroundColor: '#eeeeee' };
-const $badges: ViewStyle = { position: 'absolute', left: 6, bottom: 6, flexDirection: 'row' };
-const $badge: ImageStyle = { width: 16, height: 16, marginRight: 4 };
-const $text: ViewStyle = { flex: 1, marginLeft: 10, paddingVertical: 2, justifyContent: 'space-between' };
-const $name: TextStyle = { fontSize: 16, fontWeight: 'bold', color: '#1a1917' };
-const $description: TextStyle = { fontSize: 13, color: '#555555', marginTop: 4 };
-const $place: TextStyle = { fontSize: 13, color: '#333333' };
-const $dateLine: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 };
-const $dates: TextStyle = { fontSize: 13, color: '#333333', flexShrink: 1 };
+const $rounded: ImageStyle = { borderRadius: 6, backgroundColor: colors.pictureGround };
+const $badges: ViewStyle = { position: 'absolute', left: spacing.sm, bottom: spacing.sm, flexDirection: 'row' };
+const $badge: ImageStyle = { width: 16, height: 16, marginRight: spacing.xs };
+const $text: ViewStyle = { flex: 1, marginLeft: spacing.lg, paddingVertical: spacing.xxs, justifyContent: 'space-between' };
+const $name: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.textStrong };
+const $description: TextStyle = { fontSize: typography.size.sm, color: colors.textMuted, marginTop: spacing.xs };
+const $place: TextStyle = { fontSize: typography.size.sm, color: colors.textBody };
+const $dateLine: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  marginTop: spacing.xs,
+};
+const $dates: TextStyle = { fontSize: typography.size.sm, color: colors.textBody, flexShrink: 1 };
 // Both dates still fit on one line beside the smaller picture.
-const $small: TextStyle = { fontSize: 12 };
+const $small: TextStyle = { fontSize: typography.size.xs };
 const $person: ImageStyle = { width: 20, height: 20 };

@@ -1,8 +1,9 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors, spacing } from '../../core/theme';
 import { Icon } from '../Icon';
 
-export const FAB_COLOR = '#ff9208';
+export const FAB_COLOR = colors.fab;
 
 export interface FabButtonProps {
   icon?: string;
@@ -25,15 +26,15 @@ export function FabButton({ icon = '', action = () => undefined, size = 60, styl
       onPress={action}
       style={[$fab, { width: size, height: size, borderRadius: size / 2 }, style]}
     >
-      {icon ? <Icon name={icon} size={26} color="#ffffff" /> : null}
+      {icon ? <Icon name={icon} size={26} color={colors.onDark} /> : null}
     </TouchableOpacity>
   );
 }
 
 const $fab: ViewStyle = {
   position: 'absolute',
-  bottom: 20,
-  right: 20,
+  bottom: spacing.xxxl,
+  right: spacing.xxxl,
   zIndex: 9999,
   elevation: 6,
   backgroundColor: FAB_COLOR,

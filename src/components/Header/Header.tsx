@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
-import { TextI18n } from '../../localization';
+import { colors, spacing, typography } from '../../core/theme';
+import { TextI18n, useTranslate } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Icon } from '../Icon';
 import { KAV_Header } from '../KAV_Header';
@@ -13,6 +13,7 @@ export interface HeaderProps {
   /** A glyph name for the right slot, with its own action. */
   rightIcon?: string;
   onRightPress?: () => void;
+  /** Translation key (or plain text) of the right glyph's accessibility label. */
   rightLabel?: string;
   /** Any other content for the right slot (wins over `rightIcon`). */
   rightComponent?: ReactNode;
@@ -23,13 +24,14 @@ export interface HeaderProps {
 
 /** The standard screen header: back glyph and title on the primary bar, pressable as a whole. */
 export function Header({ title, rightIcon, onRightPress, rightLabel, rightComponent, onBack, testID = 'header' }: HeaderProps) {
+  const t = useTranslate();
   const right =
     rightComponent ??
     (rightIcon ? (
       <Pressable
         testID={`${testID}-right`}
         accessibilityRole="button"
-        accessibilityLabel={rightLabel ?? rightIcon}
+        accessibilityLabel={t(rightLabel ?? rightIcon)}
         onPress={onRightPress}
         hitSlop={10}
       >
@@ -45,7 +47,7 @@ export function Header({ title, rightIcon, onRightPress, rightLabel, rightCompon
         <Pressable
           testID={`${testID}-back`}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('COMMON.A11Y.BACK')}
           style={$back}
           onPress={onBack ?? (() => NavigationService.goBack())}
         >
@@ -62,7 +64,7 @@ export function Header({ title, rightIcon, onRightPress, rightLabel, rightCompon
 const $bar: ViewStyle = { backgroundColor: colors.primary, borderBottomWidth: 0 };
 const $inner: ViewStyle = { alignItems: 'flex-end' };
 const $back: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
-const $title: TextStyle = { color: colors.onPrimary, fontSize: 22, marginLeft: 10 };
+const $title: TextStyle = { color: colors.onPrimary, fontSize: typography.size.title, marginLeft: spacing.lg };
 
 /** The title look, for screens that lay out their own left slot. */
 export const headerTitleStyle = $title;

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { colors } from '../../core/theme';
 import { glyph } from './glyphs';
 
 export interface IconProps {
@@ -13,7 +14,7 @@ export interface IconProps {
 }
 
 /** An Ionicons glyph named by its historical or current name. */
-export function Icon({ name, size = 24, color = '#000', style, testID, accessibilityLabel }: IconProps) {
+export function Icon({ name, size = 24, color = colors.black, style, testID, accessibilityLabel }: IconProps) {
   return (
     <Ionicons
       name={glyph(name)}

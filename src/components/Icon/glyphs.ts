@@ -45,6 +45,12 @@ export const GLYPHS: Record<string, IoniconName> = {
   'md-alert': 'alert-circle',
   'md-calendar-outline': 'calendar-outline',
   'ios-play': 'play',
+  'md-contacts': 'people',
+  'md-log-out': 'log-out-outline',
+  'md-help-buoy': 'help-buoy',
+  'md-clipboard': 'clipboard',
+  'md-briefcase': 'briefcase',
+  'ios-download': 'download-outline',
 };
 
 /** The current glyph for a name; current names pass through, unknown ones show a help glyph. */

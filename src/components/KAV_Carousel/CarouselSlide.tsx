@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Text, TouchableWithoutFeedback, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { mediaAddress } from '../../core/mediaAddress';
 import type { MediaItem } from '../../store/events/eventSlice';
 import { Icon } from '../Icon';
 import { CAROUSEL_COLORS, SIZES } from './carouselLayout';
@@ -17,7 +18,7 @@ const BOTTOM_GAP = 18;
 /** One slide: picture (or video poster with a play glyph) over a white text card. */
 export const CarouselSlide = memo(function CarouselSlide({ data, onPressed, testID }: CarouselSlideProps) {
   const isVideo = data?.type === 'video';
-  const uri = isVideo ? data.poster : data?.source?.uri;
+  const uri = mediaAddress(isVideo ? data.poster : data?.source?.uri);
   return (
     <TouchableWithoutFeedback testID={testID} accessibilityRole="button" onPress={() => onPressed(data)}>
       <View style={$slide}>
@@ -26,7 +27,7 @@ export const CarouselSlide = memo(function CarouselSlide({ data, onPressed, test
           {uri ? <Image source={{ uri }} style={$picture} resizeMode="cover" /> : null}
           {isVideo ? (
             <View style={$playHolder} pointerEvents="none">
-              <Icon name="ios-play" size={30} color="#cecece" />
+              <Icon name="ios-play" size={30} color={CAROUSEL_COLORS.playGlyph} />
             </View>
           ) : null}
           <View style={$strip} />
@@ -64,11 +65,11 @@ const $shadow: ViewStyle = {
   shadowOffset: { width: 0, height: 10 },
   shadowRadius: 10,
   elevation: 6,
-  backgroundColor: '#ffffff',
+  backgroundColor: CAROUSEL_COLORS.card,
 };
 const $pictureArea: ViewStyle = {
   flex: 1,
-  backgroundColor: '#ffffff',
+  backgroundColor: CAROUSEL_COLORS.card,
   borderTopLeftRadius: RADIUS,
   borderTopRightRadius: RADIUS,
   overflow: 'hidden',
@@ -83,9 +84,9 @@ const $playHolder: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-const $strip: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, backgroundColor: '#ffffff' };
+const $strip: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, backgroundColor: CAROUSEL_COLORS.card };
 const $textArea: ViewStyle = {
-  backgroundColor: '#ffffff',
+  backgroundColor: CAROUSEL_COLORS.card,
   borderBottomLeftRadius: RADIUS,
   borderBottomRightRadius: RADIUS,
   paddingTop: 12,

@@ -21,6 +21,8 @@ import { CAROUSEL_COLORS, galleryStartIndex, positionInput, SIZES, SLIDE_LOOK, s
 
 export interface KAV_CarouselProps {
   data?: MediaItem[] | null;
+  /** The event the media belong to; with it the player's address reopens the same video. */
+  eventId?: string | number;
 }
 
 const NATIVE = Platform.OS !== 'web';
@@ -75,7 +77,7 @@ function makeCell(count: number) {
 }
 
 /** The event's pictures and videos as a tilting carousel; videos come first. */
-export function KAV_Carousel({ data }: KAV_CarouselProps) {
+export function KAV_Carousel({ data, eventId }: KAV_CarouselProps) {
   // Sorted once: a list handed over later is not sorted again.
   const [{ items, videoCount, gallery }] = useState(() => {
     const sorted = sortMedia(data);
@@ -113,7 +115,8 @@ export function KAV_Carousel({ data }: KAV_CarouselProps) {
     [scrollX, snapped],
   );
   const onNativeScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true }),
+    // Made on every platform, used on phones only: the web has no native driver and says so.
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: NATIVE }),
     [scrollX],
   );
   const onScroll = NATIVE ? onNativeScroll : onWebScroll;
@@ -126,13 +129,15 @@ export function KAV_Carousel({ data }: KAV_CarouselProps) {
   const onPressed = useCallback(
     (item: MediaItem) => {
       if (item.type === 'video') {
-        NavigationService.openVideoPlayer(item);
+        // The place in the list as given: the player finds the item there again after a reload.
+        const index = Array.isArray(data) ? data.indexOf(item) : -1;
+        NavigationService.openVideoPlayer(item, index >= 0 && eventId !== undefined ? { eventId, index } : {});
         return;
       }
       setGalleryIndex(galleryStartIndex(slider1ActiveSlide.current, videoCount));
       galleryRef.current?.openModal();
     },
-    [videoCount],
+    [videoCount, data, eventId],
   );
 
   const renderItem = useCallback(
@@ -146,7 +151,7 @@ export function KAV_Carousel({ data }: KAV_CarouselProps) {
   return (
     <View style={$root} testID="carousel">
       <LinearGradient
-        colors={[CAROUSEL_COLORS.ground, '#ffffff']}
+        colors={[CAROUSEL_COLORS.ground, CAROUSEL_COLORS.gradientEnd]}
         start={{ x: 1, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={$gradient}

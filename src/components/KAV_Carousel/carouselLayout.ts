@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { colors } from '../../core/theme';
 import type { MediaItem } from '../../store/events/eventSlice';
 
 export interface CarouselSizes {
@@ -51,8 +52,11 @@ export const SLIDE_LOOK = {
 };
 
 export const CAROUSEL_COLORS = {
-  ground: '#5f3dc1',
-  shadow: '#1a1917',
-  title: '#1a1917',
-  subtitle: '#888888',
+  ground: colors.carouselGround,
+  gradientEnd: colors.carouselGradientEnd,
+  shadow: colors.carouselShadow,
+  title: colors.carouselTitle,
+  subtitle: colors.carouselSubtitle,
+  card: colors.surface,
+  playGlyph: colors.playGlyph,
 };

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors, spacing } from '../../core/theme';
+
 export interface KAV_HeaderProps {
   leftComponent?: ReactNode;
   centerComponent?: ReactNode;
@@ -34,11 +36,11 @@ export function KAV_Header({
 
 const $bar: ViewStyle = {
   height: 64,
-  paddingHorizontal: 10,
-  paddingBottom: 10,
-  backgroundColor: '#ffffff',
+  paddingHorizontal: spacing.lg,
+  paddingBottom: spacing.lg,
+  backgroundColor: colors.surface,
   borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: '#dddddd',
+  borderBottomColor: colors.border,
 };
 const $row: ViewStyle = { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };
 const $left: ViewStyle = { flex: 3, flexDirection: 'row', justifyContent: 'flex-start' };

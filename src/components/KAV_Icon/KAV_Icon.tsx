@@ -7,7 +7,7 @@ import { Icon } from '../Icon';
 export const ICON_SIZES = { small: 16, middle: 35, large: 55 } as const;
 export type IconSize = keyof typeof ICON_SIZES | number;
 
-export const INACTIVE_ICON_COLOR = '#636363';
+export const INACTIVE_ICON_COLOR = colors.iconInactive;
 
 export interface KAV_IconProps {
   icon: string;

@@ -5,6 +5,8 @@ export interface KAV_ImageProps {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   onLoad?: ImageProps['onLoad'];
+  /** Called when the picture cannot be loaded, so a caller waiting for it can stop waiting. */
+  onError?: ImageProps['onError'];
   resizeMode?: ImageProps['resizeMode'];
   testID?: string;
 }
@@ -14,7 +16,7 @@ export const FADE_IN_MS = 400;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A picture that fades in and grows from 85 % to full size once it has loaded. */
-export function KAV_Image({ source, style, onLoad, resizeMode, testID }: KAV_ImageProps) {
+export function KAV_Image({ source, style, onLoad, onError, resizeMode, testID }: KAV_ImageProps) {
   const opacity = useState(() => new Animated.Value(0))[0];
   const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
   return (
@@ -27,6 +29,7 @@ export function KAV_Image({ source, style, onLoad, resizeMode, testID }: KAV_Ima
         Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
         onLoad?.(event);
       }}
+      onError={onError}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { colors } from '../../core/theme';
 import type { DateFieldProps } from './DateField.types';
 import { $actions, $action, $actionText, $backdrop, $cancelText, $sheet, $placeholder, $row, $value } from './dateFieldStyles';
 import { DATE_PLACEHOLDER, formatDate, parseDate, shownDate, startOfToday } from './dateText';
@@ -76,7 +77,7 @@ export function DateField({ date, rightComponent, onConfirm, onClose, testID = '
 const inputStyle: CSSProperties = {
   fontSize: 18,
   padding: 10,
-  border: '1px solid #cccccc',
+  border: `1px solid ${colors.inputLine}`,
   borderRadius: 6,
   margin: '10px 0',
 };

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { colors } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import { i18n, NAMESPACE } from '../../localization';
 import { Icon } from '../Icon';
 import { DateField } from './DateField';
@@ -59,8 +59,8 @@ export interface KAV_InputProps {
   testID?: string;
 }
 
-export const TITLE_COLOR = '#6935c9';
-export const ERROR_COLOR = '#e74c3c';
+export const TITLE_COLOR = colors.inputTitle;
+export const ERROR_COLOR = colors.error;
 
 /** The form field: an optional title, an underlined input checked at every change, and its message. */
 export function KAV_Input(props: KAV_InputProps) {
@@ -95,8 +95,12 @@ export function KAV_Input(props: KAV_InputProps) {
     latest.current = props;
   });
 
+  // The text last typed or handed to `onChange`, for a form that does not pass `value` back at once.
+  const changed = useRef<string | undefined>(undefined);
+
   const [handle] = useState<KAV_InputHandle>(() => ({
     onChange(text?: string) {
+      changed.current = text;
       latest.current.onChange?.(text as string);
       const message = validate(latest.current.name, text);
       inValidNow.current = message !== null;
@@ -118,10 +122,13 @@ export function KAV_Input(props: KAV_InputProps) {
     // Handed to the form once, when the field is first shown.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // Leaving the field checks "no value": an untouched required field then shows its message.
+  // Leaving the field checks the text it holds (the shown value, else the last change): a text
+  // too short is told so, not called missing; an untouched field holds none and shows the message
+  // for a missing value. `inValid` stays as the last change left it.
   const leave = () => {
     setFocused(false);
-    setErrorMessage(validate(latest.current.name, undefined));
+    const shown = latest.current.value;
+    setErrorMessage(validate(latest.current.name, typeof shown === 'string' ? shown : changed.current));
   };
 
   const chosenDate = useRef<string | undefined>(undefined);
@@ -131,7 +138,7 @@ export function KAV_Input(props: KAV_InputProps) {
     style: [$input, inputStyle],
     value: value ?? '',
     placeholder: String(t(placeholder)),
-    placeholderTextColor: '#9e9e9e',
+    placeholderTextColor: colors.placeholder,
     keyboardType,
     returnKeyType,
     multiline,
@@ -183,11 +190,11 @@ export function KAV_Input(props: KAV_InputProps) {
           <Pressable
             testID={testID ? `${testID}-eye` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={isSecure ? 'Show password' : 'Hide password'}
+            accessibilityLabel={String(t(isSecure ? 'COMMON.A11Y.SHOW_PASSWORD' : 'COMMON.A11Y.HIDE_PASSWORD'))}
             hitSlop={8}
             onPress={() => setSecure((s) => !s)}
           >
-            <Icon name={isSecure ? 'ios-eye-off' : 'ios-eye'} size={22} color="#777777" />
+            <Icon name={isSecure ? 'ios-eye-off' : 'ios-eye'} size={22} color={colors.glyphMuted} />
           </Pressable>
         ) : null}
       </View>
@@ -198,22 +205,22 @@ export function KAV_Input(props: KAV_InputProps) {
   );
 }
 
-const $field: ViewStyle = { marginVertical: 4 };
-const $title: TextStyle = { color: TITLE_COLOR, fontSize: 14, marginBottom: 2 };
+const $field: ViewStyle = { marginVertical: spacing.xs };
+const $title: TextStyle = { color: TITLE_COLOR, fontSize: typography.size.md, marginBottom: spacing.xxs };
 const $row: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   borderBottomWidth: 1,
-  borderBottomColor: '#c8c8c8',
+  borderBottomColor: colors.inputLine,
 };
 const $rowFocused: ViewStyle = { borderBottomColor: colors.primary };
 // The underline shows the focus; the browser's own ring around the bare input would double it.
 const $input: TextStyle = {
   flex: 1,
-  fontSize: 16,
-  paddingVertical: 8,
-  color: '#222222',
+  fontSize: typography.size.lg,
+  paddingVertical: spacing.md,
+  color: colors.textStrong,
   minWidth: 0,
   ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
 };
-const $error: TextStyle = { color: ERROR_COLOR, fontSize: 11, minHeight: 14 };
+const $error: TextStyle = { color: ERROR_COLOR, fontSize: typography.size.xxs, minHeight: 14 };

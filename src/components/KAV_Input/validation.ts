@@ -1,19 +1,28 @@
+import { translate } from '../../localization';
+
 /**
  * The validation rules by field name. Each rule takes the field's text (or nothing,
  * when the field is left untouched) and gives the first message that applies, or null.
  * Plain functions: a schema library here would ride in the first script for nothing.
+ * Messages are looked up when a check runs, so they come in the language shown then.
  */
 type Rule = (value: unknown) => string | null;
 
+// Keys are written out in full, so the check of the tables against the code can see them.
+const message = (key: string, field?: string, values?: Record<string, unknown>) =>
+  translate(key, field ? { ...values, label: translate(field) } : values);
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 
-/** Required text of at least `min` and at most `max` characters. */
-function required(label: string, { min = 1, max = 200 }: { min?: number; max?: number } = {}): Rule {
+const tooLong = (field: string, max: number) => message('COMMON.VALIDATION.MAX_LENGTH', field, { max });
+
+/** Required text of at least `min` and at most `max` characters; `field` is the key of its name in the messages. */
+function required(field: string, { min = 1, max = 200 }: { min?: number; max?: number } = {}): Rule {
   return (value) => {
     const t = text(value);
-    if (t === '') return `${label} is required`;
-    if (t.length < min) return `${label} must have at least ${min} characters`;
-    if (t.length > max) return `${label} must have at most ${max} characters`;
+    if (t === '') return message('COMMON.VALIDATION.REQUIRED', field);
+    if (t.length < min) return message('COMMON.VALIDATION.MIN_LENGTH', field, { min });
+    if (t.length > max) return tooLong(field, max);
     return null;
   };
 }
@@ -37,39 +46,42 @@ export const FULL_PHONE = /^\+\d{3} \(\d{2}\) \d{3}-\d{2}-\d{2}$/;
 const WEB_ADDRESS = /^https?:\/\/[^\s/$.?#][^\s]*$/i;
 const POSTAL_CODE = /^[A-Za-z0-9 -]{3,10}$/;
 
-const webAddress = (label: string) =>
-  optional((t) => (WEB_ADDRESS.test(t) ? null : `${label} must be a web address starting with http:// or https://`));
+const webAddress = (field: string) =>
+  optional((t) => (WEB_ADDRESS.test(t) ? null : message('COMMON.VALIDATION.WEB_ADDRESS', field)));
 
-// Keep messages in English: they are the field's own text, not translated.
+const atMost = (field: string, max: number) => optional((t) => (t.length > max ? tooLong(field, max) : null));
+
 export const VALIDATION_RULES: Record<string, Rule> = {
-  userName: then(required('Username', { min: 3, max: 64 }), (t) =>
-    USER_NAME.test(t) ? null : 'Username may contain only letters, digits and _ . @ + -',
+  userName: then(required('COMMON.VALIDATION.FIELDS.USER_NAME', { min: 3, max: 64 }), (t) =>
+    USER_NAME.test(t) ? null : message('COMMON.VALIDATION.USER_NAME_CHARACTERS'),
   ),
-  password: required('Password', { min: 6, max: 128 }),
-  email: then(required('Email', { max: 254 }), (t) => (EMAIL.test(t) ? null : 'Email is not a valid e-mail address')),
-  phoneNumber: then(required('Phone number', { max: 40 }), (t) =>
-    FULL_PHONE.test(t) ? null : 'Enter the whole phone number: +999 (99) 999-99-99',
+  password: required('COMMON.VALIDATION.FIELDS.PASSWORD', { min: 6, max: 128 }),
+  email: then(required('COMMON.VALIDATION.FIELDS.EMAIL', { max: 254 }), (t) =>
+    EMAIL.test(t) ? null : message('COMMON.VALIDATION.EMAIL_INVALID'),
   ),
-  givenName: required('Given name', { max: 100 }),
-  familyName: required('Family name', { max: 100 }),
+  phoneNumber: then(required('COMMON.VALIDATION.FIELDS.PHONE_NUMBER', { max: 40 }), (t) =>
+    FULL_PHONE.test(t) ? null : message('COMMON.VALIDATION.PHONE_INCOMPLETE'),
+  ),
+  givenName: required('COMMON.VALIDATION.FIELDS.GIVEN_NAME', { max: 100 }),
+  familyName: required('COMMON.VALIDATION.FIELDS.FAMILY_NAME', { max: 100 }),
 
-  title: required('Title', { max: 200 }),
-  startdate: required('Start date'),
-  startDate: required('Start date'),
-  description: optional((t) => (t.length > 4000 ? 'Description must have at most 4000 characters' : null)),
-  place: required('Place', { max: 200 }),
-  urlevent: webAddress('Event url'),
-  facebook: webAddress('Facebook'),
-  instagram: webAddress('Instagram'),
-  country: required('Country', { max: 100 }),
-  locality: required('Locality', { max: 100 }),
-  postalcode: optional((t) => (POSTAL_CODE.test(t) ? null : 'Postal code is not valid')),
-  street: optional((t) => (t.length > 200 ? 'Street must have at most 200 characters' : null)),
+  title: required('COMMON.VALIDATION.FIELDS.TITLE', { max: 200 }),
+  startdate: required('COMMON.VALIDATION.FIELDS.START_DATE'),
+  startDate: required('COMMON.VALIDATION.FIELDS.START_DATE'),
+  description: atMost('COMMON.VALIDATION.FIELDS.DESCRIPTION', 4000),
+  place: required('COMMON.VALIDATION.FIELDS.PLACE', { max: 200 }),
+  urlevent: webAddress('COMMON.VALIDATION.FIELDS.EVENT_URL'),
+  facebook: webAddress('COMMON.VALIDATION.FIELDS.FACEBOOK'),
+  instagram: webAddress('COMMON.VALIDATION.FIELDS.INSTAGRAM'),
+  country: required('COMMON.VALIDATION.FIELDS.COUNTRY', { max: 100 }),
+  locality: required('COMMON.VALIDATION.FIELDS.LOCALITY', { max: 100 }),
+  postalcode: optional((t) => (POSTAL_CODE.test(t) ? null : message('COMMON.VALIDATION.POSTAL_CODE_INVALID'))),
+  street: atMost('COMMON.VALIDATION.FIELDS.STREET', 200),
 
-  Name: required('Name', { max: 200 }),
-  website: webAddress('Website'),
-  twitter: webAddress('Twitter'),
-  linkedin: webAddress('LinkedIn'),
+  Name: required('COMMON.VALIDATION.FIELDS.NAME', { max: 200 }),
+  website: webAddress('COMMON.VALIDATION.FIELDS.WEBSITE'),
+  twitter: webAddress('COMMON.VALIDATION.FIELDS.TWITTER'),
+  linkedin: webAddress('COMMON.VALIDATION.FIELDS.LINKEDIN'),
 };
 
 /** The first message of the rule for `name` on `value`, or null when it passes or there is no rule. */

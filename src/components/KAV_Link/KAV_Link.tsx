@@ -1,5 +1,6 @@
 import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { colors } from '../../core/theme';
 import { TextI18n } from '../../localization';
 import { openSafeUrl } from './openSafeUrl';
 
@@ -51,5 +52,5 @@ export function KAV_Link({ text, email, tel, web, style, underline, action, test
   );
 }
 
-const $text: TextStyle = { color: '#ffffff' };
+const $text: TextStyle = { color: colors.onPrimary };
 const $underline: TextStyle = { textDecorationLine: 'underline' };

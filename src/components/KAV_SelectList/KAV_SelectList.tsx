@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import { TextI18n } from '../../localization';
 
 export interface SelectEntry {
@@ -18,7 +18,7 @@ export interface KAV_SelectListProps<T extends SelectEntry = SelectEntry> {
   testID?: string;
 }
 
-const IDLE_COLOR = '#323232';
+const IDLE_COLOR = colors.entryIdle;
 
 /** A single-choice list; the chosen title is compared without regard to letter case. */
 export function KAV_SelectList<T extends SelectEntry>({
@@ -52,5 +52,5 @@ export function KAV_SelectList<T extends SelectEntry>({
   );
 }
 
-const $row: ViewStyle = { paddingVertical: 12, paddingHorizontal: 16 };
-const $title: TextStyle = { fontWeight: '500', fontSize: 16 };
+const $row: ViewStyle = { paddingVertical: spacing.xl, paddingHorizontal: spacing.xxl };
+const $title: TextStyle = { fontWeight: typography.weight.medium, fontSize: typography.size.lg };

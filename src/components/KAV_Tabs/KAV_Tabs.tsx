@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { colors } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import { TextI18n } from '../../localization';
 import { changeCurrentTab } from '../../store/events/TabActions';
 import type { RootState } from '../../store/types';
@@ -92,8 +92,8 @@ export function KAV_Tabs({ tabs: givenTabs, initialTabIndex: givenIndex = 0, onC
 const $root: ViewStyle = { flex: 1 };
 const $bar: ViewStyle = { flexDirection: 'row', backgroundColor: colors.primary, height: 46 };
 const $tab: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
-const $title: TextStyle = { color: colors.onPrimary, fontSize: 15, fontWeight: '600' };
+const $title: TextStyle = { color: colors.onPrimary, fontSize: typography.size.base, fontWeight: typography.weight.semibold };
 const $dimmed: TextStyle = { opacity: 0.55 };
-const $dot: ViewStyle = { width: 6, height: 6, borderRadius: 3, marginTop: 4, backgroundColor: colors.onPrimary };
+const $dot: ViewStyle = { width: 6, height: 6, borderRadius: 3, marginTop: spacing.xs, backgroundColor: colors.onPrimary };
 const $dotHidden: ViewStyle = { opacity: 0 };
 const $body: ViewStyle = { flex: 1 };

@@ -1,9 +1,11 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../../core/theme';
+
 /** The soft shadow under the white cards of the lists. */
 export const cardShadow: ViewStyle = {
-  shadowColor: '#000000',
+  shadowColor: colors.shadow,
   shadowOpacity: 0.08,
   shadowOffset: { width: 0, height: 2 },
   shadowRadius: 4,

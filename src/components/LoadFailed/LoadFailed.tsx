@@ -1,9 +1,11 @@
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '../Button';
+import { colors, spacing, typography } from '../../core/theme';
 import { TextI18n } from '../../localization';
 
 export interface LoadFailedProps {
+  /** Translation key of the notice. */
   message: string;
   onRetry: () => void;
   testID?: string;
@@ -14,10 +16,10 @@ export function LoadFailed({ message, onRetry, testID = 'load-failed' }: LoadFai
   return (
     <View style={$root} testID={testID}>
       <TextI18n textKey={message} style={$message} />
-      <Button title="Try again" onPress={onRetry} testID={`${testID}-retry`} />
+      <Button title="COMMON.LOAD_FAILED.TRY_AGAIN" onPress={onRetry} testID={`${testID}-retry`} />
     </View>
   );
 }
 
-const $root: ViewStyle = { padding: 24, alignItems: 'center', justifyContent: 'center' };
-const $message: TextStyle = { fontSize: 15, color: '#555555', textAlign: 'center', marginBottom: 8 };
+const $root: ViewStyle = { padding: spacing.huge, alignItems: 'center', justifyContent: 'center' };
+const $message: TextStyle = { fontSize: typography.size.base, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.md };

@@ -1,15 +1,18 @@
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
+import { colors } from '../../core/theme';
+import { useTranslate } from '../../localization';
 import { $overlay } from '../Overlay';
 
-export const LOADING_BOX_COLOR = '#4b4b4b';
+export const LOADING_BOX_COLOR = colors.loadingBox;
 
 /** The busy layer: fills its parent, lies above everything in it and takes every touch. */
 export function Loading({ testID = 'loading' }: { testID?: string }) {
+  const t = useTranslate();
   return (
-    <View style={$layer} testID={testID} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={$layer} testID={testID} accessibilityRole="progressbar" accessibilityLabel={t('COMMON.A11Y.LOADING')}>
       <View style={$box}>
-        <ActivityIndicator size="small" color="#ffffff" />
+        <ActivityIndicator size="small" color={colors.onDark} />
       </View>
     </View>
   );

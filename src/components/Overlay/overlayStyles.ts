@@ -1,7 +1,9 @@
 import type { ViewStyle } from 'react-native';
 
+import { colors } from '../../core/theme';
+
 /** The dimmed ground behind a dialog. */
-export const DIALOG_DIM = 'rgba(0,0,0,0.5)';
+export const DIALOG_DIM = colors.scrim;
 
 /** Fills the parent and centres what it holds. */
 export const $centredFill: ViewStyle = {

@@ -1,18 +1,17 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
+import { colors, spacing, typography } from '../../core/theme';
 
-const ERROR_RED = '#e74c3c';
-
-/** What a gallery page shows when its picture cannot be shown. */
-export function GalleryError() {
+/** What a gallery page shows when its picture cannot be shown; the video player shows it too. */
+export function GalleryError({ testID = 'gallery-error' }: { testID?: string }) {
   return (
-    <View style={$root} testID="gallery-error">
-      <Icon name="md-information-circle" size={48} color={ERROR_RED} />
+    <View style={$root} testID={testID}>
+      <Icon name="md-information-circle" size={48} color={colors.error} />
       <Text style={$text}>Error</Text>
     </View>
   );
 }
 
 const $root: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
-const $text: TextStyle = { color: ERROR_RED, fontSize: 16, marginTop: 6 };
+const $text: TextStyle = { color: colors.error, fontSize: typography.size.lg, marginTop: spacing.sm };

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
+import { colors, spacing, typography } from '../../core/theme';
+import { useTranslate } from '../../localization';
 
 export interface GalleryHeaderProps {
   onClose: () => void;
@@ -10,11 +12,12 @@ export interface GalleryHeaderProps {
 
 /** The band over the pager: close glyph, and the counter such as 3/7. */
 export function GalleryHeader({ onClose, data }: GalleryHeaderProps) {
+  const t = useTranslate();
   return (
-    <LinearGradient colors={['rgba(0,0,0,0.85)', 'rgba(0,0,0,0)']} style={$band} pointerEvents="box-none">
+    <LinearGradient colors={[colors.galleryBandTop, colors.galleryBandBottom]} style={$band} pointerEvents="box-none">
       <View style={$column}>
-        <Pressable testID="gallery-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={12}>
-          <Icon name="md-close" size={28} color="#ffffff" />
+        <Pressable testID="gallery-close" accessibilityRole="button" accessibilityLabel={t('COMMON.A11Y.CLOSE')} onPress={onClose} hitSlop={12}>
+          <Icon name="md-close" size={28} color={colors.onDark} />
         </Pressable>
       </View>
       <View style={[$column, $center]}>
@@ -32,11 +35,11 @@ const $band: ViewStyle = {
   right: 0,
   height: 80,
   paddingTop: 30,
-  paddingHorizontal: 20,
+  paddingHorizontal: spacing.xxxl,
   zIndex: 999,
   flexDirection: 'row',
   alignItems: 'center',
 };
 const $column: ViewStyle = { flex: 1 };
 const $center: ViewStyle = { alignItems: 'center' };
-const $counter: TextStyle = { color: '#ffffff', fontSize: 16 };
+const $counter: TextStyle = { color: colors.onDark, fontSize: typography.size.lg };

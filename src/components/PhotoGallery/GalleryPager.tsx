@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { mediaAddress } from '../../core/mediaAddress';
+import { colors } from '../../core/theme';
 import type { MediaItem } from '../../store/events/eventSlice';
 import { GalleryError } from './GalleryError';
 
@@ -31,7 +33,7 @@ interface PageProps {
 
 const Page = memo(function Page({ item, width, height, index }: PageProps) {
   const [failed, setFailed] = useState(false);
-  const uri = item?.source?.uri;
+  const uri = mediaAddress(item?.source?.uri);
   return (
     <View style={{ width, height }} testID={`gallery-page-${index}`}>
       {failed || !uri ? (
@@ -81,5 +83,5 @@ export default function GalleryPager({ data, initialIndex, width, height, onPage
   );
 }
 
-const $pager: ViewStyle = { flex: 1, backgroundColor: '#000000' };
+const $pager: ViewStyle = { flex: 1, backgroundColor: colors.mediaGround };
 const $picture: ImageStyle = { width: '100%', height: '100%' };

@@ -1,6 +1,7 @@
 import { forwardRef, Suspense, useCallback, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, Modal, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { colors } from '../../core/theme';
 import type { MediaItem } from '../../store/events/eventSlice';
 import { GalleryHeader } from './GalleryHeader';
 import { GalleryPager } from './lazyPager';
@@ -43,7 +44,7 @@ export const PhotoGallery = forwardRef<PhotoGalleryHandle, PhotoGalleryProps>(fu
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={() => undefined} supportedOrientations={['portrait', 'landscape']}>
       <View style={[$root, { width, height }]} testID="photo-gallery">
-        <Suspense fallback={<ActivityIndicator color="#ffffff" style={$busy} />}>
+        <Suspense fallback={<ActivityIndicator color={colors.onDark} style={$busy} />}>
           <GalleryPager
             data={list}
             initialIndex={initialIndex}
@@ -58,5 +59,5 @@ export const PhotoGallery = forwardRef<PhotoGalleryHandle, PhotoGalleryProps>(fu
   );
 });
 
-const $root: ViewStyle = { backgroundColor: '#000000', alignSelf: 'center' };
+const $root: ViewStyle = { backgroundColor: colors.mediaGround, alignSelf: 'center' };
 const $busy: ViewStyle = { flex: 1 };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { colors } from '../../core/theme';
 import { Header } from '../Header';
 import { Loading } from '../Loading';
 import { LoadFailed } from '../LoadFailed/LoadFailed';
@@ -11,6 +12,7 @@ export interface RelationFrameProps {
   hasHeader: boolean;
   isLoading: boolean;
   failed: boolean;
+  /** Translation key of the failure notice. */
   failedMessage: string;
   failedTestID: string;
   onRetry: () => void;
@@ -30,4 +32,4 @@ export function RelationFrame({ testID, title, hasHeader, isLoading, failed, fai
   );
 }
 
-const $root: ViewStyle = { flex: 1, backgroundColor: '#f2f2f4' };
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.backgroundList };

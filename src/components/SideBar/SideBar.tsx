@@ -1,53 +1,101 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { AppConfig } from '../../core/AppConfig';
-import { colors } from '../../core/theme';
-import { TextI18n } from '../../localization';
+import { colors, spacing, typography } from '../../core/theme';
+import { TextI18n, useTranslate } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { ParamArgs, RouteName } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { logoutAndRedirect } from '../../store/auth/authActions';
+import type { RootState } from '../../store/types';
+import { Avatar } from '../Avatar';
+import { MenuItem, type MenuEntry } from '../MenuItem';
 
-/** The drawer's menu. */
+const coinTouched = require('../../assets/images/active-coin.png');
+const coinResting = require('../../assets/images/coin.png');
+
+/** The menu rows; the sign-out row only for a user who was signed in when the side bar was made. */
+export function buildEntries(signedIn: boolean): MenuEntry[] {
+  const entries: MenuEntry[] = [
+    { title: 'COMMON.EVENT', icon: 'md-calendar', path: 'event_detail', testID: 'menu-event' },
+    { title: 'COMMON.CONTACTS', icon: 'md-contacts', path: 'contacts', checkAuth: true, testID: 'menu-contacts' },
+    {
+      title: 'COMMON.TALLYMINT',
+      icon: [coinTouched, coinResting],
+      type: 'image',
+      path: 'veltora',
+      testID: 'menu-tallymint',
+    },
+  ];
+  if (signedIn) {
+    entries.push({
+      title: 'AUTH.SIGN_OUT',
+      icon: 'md-log-out',
+      path: 'login',
+      useCustomHandler: true,
+      testID: 'menu-sign-out',
+    });
+  }
+  return entries;
+}
+
+/** The drawer's content: the user's picture and name over the menu. */
 export function SideBar() {
-  const signedIn = useAppSelector((s) => s.auth.isAuthenticated);
+  const store = useStore<RootState>();
+  const t = useTranslate();
   const dispatch = useAppDispatch();
-  const go = <R extends RouteName>(route: R, ...param: ParamArgs<R>) => {
+  const image = useAppSelector((s) => s.auth.image);
+  const givenName = useAppSelector((s) => s.auth.given_name);
+  // Built once: signing in or out later does not add or remove the sign-out row of this side bar.
+  const [entries] = useState(() => buildEntries(store.getState().auth.isAuthenticated === true));
+
+  const signOut = () => {
     NavigationService.closeDrawer();
-    NavigationService.navigateTo(route, ...param);
+    dispatch(logoutAndRedirect());
   };
+
+  // Read at the press: a guest's press does nothing, and shows no prompt.
+  const editPhoto = () => {
+    if (store.getState().auth.isAuthenticated !== true) return;
+    NavigationService.closeDrawer();
+    NavigationService.openEditUserPhoto(image);
+  };
+
+  const name = typeof givenName === 'string' ? givenName : '';
   return (
-    <View style={styles.root} testID="side-bar">
-      <View style={styles.band}>
-        <Text style={styles.brand}>Veltora</Text>
+    <View style={$root} testID="side-bar">
+      <View style={$upper}>
+        <Avatar
+          source={image}
+          rounded
+          onPress={editPhoto}
+          testID="sidebar-avatar"
+          accessibilityLabel={t('PROFILE.AVATAR.CHANGE')}
+        />
+        {name ? (
+          // A name is no key: it comes out of the lookup unchanged.
+          <TextI18n textKey={name} style={$name} numberOfLines={1} testID="sidebar-name" />
+        ) : (
+          <Text style={$name} testID="sidebar-name">
+            {' '}
+          </Text>
+        )}
       </View>
-      <Pressable testID="menu-event" style={styles.item} onPress={() => go('event_detail', { id: AppConfig.EventId })}>
-        <TextI18n textKey="COMMON.EVENT" style={styles.text} />
-      </Pressable>
-      {signedIn ? (
-        <Pressable
-          testID="menu-sign-out"
-          style={styles.item}
-          onPress={() => {
-            NavigationService.closeDrawer();
-            dispatch(logoutAndRedirect());
-          }}
-        >
-          <TextI18n textKey="AUTH.SIGN_OUT" style={styles.text} />
-        </Pressable>
-      ) : (
-        <Pressable testID="menu-sign-in" style={styles.item} onPress={() => go('login')}>
-          <TextI18n textKey="COMMON.BUTTONS.SIGN_IN" style={styles.text} />
-        </Pressable>
-      )}
+      <View style={$lower}>
+        {entries.map((item) => (
+          <MenuItem key={item.title} item={item} customRedirectHandler={signOut} />
+        ))}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  band: { backgroundColor: colors.primary, paddingTop: 40, paddingBottom: 20, paddingHorizontal: 20 },
-  brand: { color: colors.onPrimary, fontSize: 22, fontWeight: 'bold' },
-  item: { paddingVertical: 14, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  text: { fontSize: 16, color: colors.text },
-});
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.background };
+const $upper: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+const $lower: ViewStyle = { flex: 2, marginTop: 15 };
+const $name: TextStyle = {
+  fontSize: typography.size.xxl,
+  color: colors.sideBarName,
+  marginTop: spacing.md,
+  paddingHorizontal: spacing.xxl,
+};

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import {
   dismissSystemAlert,
   hostMounted,
@@ -63,7 +63,7 @@ function SystemAlertDialog({ alert }: { alert: SystemAlertRequest }) {
 
 const $layer: ViewStyle = {
   ...$centredFill,
-  backgroundColor: 'rgba(0,0,0,0.45)',
+  backgroundColor: colors.scrim,
   zIndex: 10000,
   // The web layer that holds the host lets touches through; the dialog itself takes them.
   pointerEvents: 'auto',
@@ -71,16 +71,21 @@ const $layer: ViewStyle = {
 const $box: ViewStyle = {
   width: 300,
   maxWidth: '90%',
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.surface,
   borderRadius: 12,
-  paddingTop: 20,
-  paddingHorizontal: 20,
-  paddingBottom: 8,
+  paddingTop: spacing.xxxl,
+  paddingHorizontal: spacing.xxxl,
+  paddingBottom: spacing.md,
 };
-const $title: TextStyle = { fontSize: 17, fontWeight: '600', color: '#111111', textAlign: 'center' };
-const $message: TextStyle = { fontSize: 14, color: '#444444', marginTop: 8, textAlign: 'center' };
-const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 };
-const $buttonsStacked: ViewStyle = { marginTop: 16 };
-const $button: ViewStyle = { paddingVertical: 10, paddingHorizontal: 14, alignItems: 'center' };
-const $buttonText: TextStyle = { fontSize: 16, fontWeight: '600', color: colors.primary };
-const $cancelText: TextStyle = { color: '#666666', fontWeight: '400' };
+const $title: TextStyle = {
+  fontSize: typography.size.xl,
+  fontWeight: typography.weight.semibold,
+  color: colors.textStrong,
+  textAlign: 'center',
+};
+const $message: TextStyle = { fontSize: typography.size.md, color: colors.textBody, marginTop: spacing.md, textAlign: 'center' };
+const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl };
+const $buttonsStacked: ViewStyle = { marginTop: spacing.xxl };
+const $button: ViewStyle = { paddingVertical: spacing.lg, paddingHorizontal: 14, alignItems: 'center' };
+const $buttonText: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.semibold, color: colors.primary };
+const $cancelText: TextStyle = { color: colors.textFaint, fontWeight: typography.weight.regular };

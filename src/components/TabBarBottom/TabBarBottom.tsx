@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../Icon';
 import { SignInPrompt, useSignInGuard } from '../SignInPrompt';
 import { colors, TAB_BAR_HEIGHT } from '../../core/theme';
+import { useTranslate } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
 
 interface TabItem {
   icon: string;
   testID: string;
+  /** Translation key of the accessibility label. */
   label: string;
   route?: 'favorites' | 'qr';
   action?: () => void;
@@ -16,15 +18,16 @@ interface TabItem {
 }
 
 export const TAB_ITEMS: TabItem[] = [
-  { icon: 'md-star-outline', testID: 'tab-favorites', label: 'Favorites', route: 'favorites', needsSignIn: true },
-  { icon: 'md-qr-scanner', testID: 'tab-qr', label: 'Scan QR code', route: 'qr', needsSignIn: false },
-  { icon: 'md-menu', testID: 'tab-menu', label: 'Menu', action: () => NavigationService.openDrawer(), needsSignIn: false },
+  { icon: 'md-star-outline', testID: 'tab-favorites', label: 'COMMON.A11Y.FAVORITES', route: 'favorites', needsSignIn: true },
+  { icon: 'md-qr-scanner', testID: 'tab-qr', label: 'COMMON.A11Y.SCAN_QR', route: 'qr', needsSignIn: false },
+  { icon: 'md-menu', testID: 'tab-menu', label: 'COMMON.A11Y.MENU', action: () => NavigationService.openDrawer(), needsSignIn: false },
 ];
 
 /** The bar under every browsing screen: favourites (signed in only), QR scanner, menu. */
 export function TabBarBottom() {
   const [activeTabIndex, setActiveTabIndex] = useState<number | null>(null);
   const { promptRef, guarded } = useSignInGuard();
+  const t = useTranslate();
 
   const press = (index: number) => {
     const item = TAB_ITEMS[index];
@@ -46,7 +49,7 @@ export function TabBarBottom() {
             key={item.testID}
             testID={item.testID}
             accessibilityRole="button"
-            accessibilityLabel={item.label}
+            accessibilityLabel={t(item.label)}
             onPress={() => press(index)}
             style={styles.item}
           >

@@ -4,18 +4,22 @@ import { useWindowDimensions, type ViewStyle } from 'react-native';
 
 export interface PlayerViewProps {
   uri: string;
+  /** The video cannot be played (a source that fails to load, or a refused start). */
+  onError: () => void;
 }
 
 /** The platform player: starts at once, with its own controls and full-screen toggle. */
-export default function PlayerView({ uri }: PlayerViewProps) {
+export default function PlayerView({ uri, onError }: PlayerViewProps) {
   const { width, height } = useWindowDimensions();
   const player = useVideoPlayer(uri, (p) => {
     p.play();
   });
-  // On the web the player can only start once its video element is mounted.
   useEffect(() => {
-    player.play();
-  }, [player]);
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'error') onError();
+    });
+    return () => subscription.remove();
+  }, [player, onError]);
   const landscape = width > height;
   const style: ViewStyle = landscape ? { width, height } : { width, height: Math.round((width * 9) / 16) };
   return (

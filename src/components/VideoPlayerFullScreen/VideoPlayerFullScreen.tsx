@@ -1,42 +1,93 @@
-import { Suspense } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
+import { GalleryError } from '../PhotoGallery/GalleryError';
+import { mediaAddress } from '../../core/mediaAddress';
+import { colors, spacing, typography } from '../../core/theme';
+import { useTranslate } from '../../localization';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/routes';
 import type { MediaItem } from '../../store/events/eventSlice';
 import { PlayerView } from './lazyPlayer';
+import { loadMediaItem } from './loadMediaItem';
 
 function close() {
   NavigationService.goBack();
 }
 
-/** A black screen with the video, its title and a close control that leaves the screen. */
+const isVideo = (item: unknown): item is MediaItem =>
+  !!item && typeof item === 'object' && (item as MediaItem).type === 'video';
+
+const hasId = (id: unknown): id is string | number => (typeof id === 'number' || typeof id === 'string') && id !== '';
+
+/** Where a player whose video cannot be found goes instead: the event's page. */
+function toEvent(eventId: unknown) {
+  NavigationService.navigateTo('event_detail', hasId(eventId) ? { id: eventId } : undefined);
+}
+
+/**
+ * A black screen with the video, its title and a close control that leaves the screen. Opened
+ * from the carousel it has the item at hand; opened from an address (a reload, a shared link) it
+ * reads the item from the event's media list, and goes to the event's page when there is none.
+ */
 export function VideoPlayerFullScreen(props: ScreenProps) {
-  const item = NavigationService.getParams<MediaItem>(props);
-  const uri = item?.source?.uri;
+  const params = NavigationService.getParams<RouteParams['player_full_screen']>(props);
+  const given = params?.item;
+  const eventId = params?.eventId;
+  const index = params?.index;
+  // undefined while the item is being read.
+  const [item, setItem] = useState<MediaItem | undefined>(isVideo(given) ? given : undefined);
+  const [failed, setFailed] = useState(false);
+  const onError = useCallback(() => setFailed(true), []);
+  const t = useTranslate();
+
+  useEffect(() => {
+    if (item) return;
+    if (!hasId(eventId) || typeof index !== 'number' || !Number.isInteger(index) || index < 0) {
+      toEvent(eventId);
+      return;
+    }
+    let live = true;
+    void loadMediaItem(eventId, index).then((found) => {
+      if (!live) return;
+      if (isVideo(found)) setItem(found);
+      else toEvent(eventId);
+    });
+    return () => {
+      live = false;
+    };
+  }, [item, eventId, index]);
+
+  // Only web addresses reach the video element.
+  const uri = mediaAddress(item?.source?.uri);
+  let stage = null;
+  if (!item) stage = <ActivityIndicator color={colors.onDark} testID="player-loading" />;
+  else if (failed || !uri) stage = <GalleryError testID="player-error" />;
+  else {
+    stage = (
+      <Suspense fallback={<ActivityIndicator color={colors.onDark} />}>
+        <PlayerView uri={uri} onError={onError} />
+      </Suspense>
+    );
+  }
   return (
     <View style={$root} testID="video-player-screen">
-      <StatusBar barStyle="light-content" backgroundColor="#000000" />
+      <StatusBar barStyle="light-content" backgroundColor={colors.mediaGround} />
       <View style={$topBar}>
-        <Pressable testID="player-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={12}>
-          <Icon name="md-close" size={28} color="#ffffff" />
+        <Pressable testID="player-close" accessibilityRole="button" accessibilityLabel={t('COMMON.A11Y.CLOSE')} onPress={close} hitSlop={12}>
+          <Icon name="md-close" size={28} color={colors.onDark} />
         </Pressable>
         <Text testID="player-title" style={$title} numberOfLines={1}>
-          {item?.title ?? ''}
+          {typeof item?.title === 'string' ? item.title : ''}
         </Text>
       </View>
-      <View style={$stage}>
-        {uri ? (
-          <Suspense fallback={<ActivityIndicator color="#ffffff" />}>
-            <PlayerView uri={uri} />
-          </Suspense>
-        ) : null}
-      </View>
+      <View style={$stage}>{stage}</View>
     </View>
   );
 }
 
-const $root: ViewStyle = { flex: 1, backgroundColor: '#000000' };
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.mediaGround };
 const $topBar: ViewStyle = {
   position: 'absolute',
   top: 0,
@@ -45,10 +96,16 @@ const $topBar: ViewStyle = {
   zIndex: 10,
   flexDirection: 'row',
   alignItems: 'center',
-  paddingHorizontal: 16,
-  paddingTop: 16,
-  paddingBottom: 12,
-  backgroundColor: 'rgba(0,0,0,0.6)',
+  paddingHorizontal: spacing.xxl,
+  paddingTop: spacing.xxl,
+  paddingBottom: spacing.xl,
+  backgroundColor: colors.playerBar,
 };
-const $title: TextStyle = { color: '#ffffff', fontSize: 17, fontWeight: '600', marginLeft: 16, flex: 1 };
+const $title: TextStyle = {
+  color: colors.onDark,
+  fontSize: typography.size.xl,
+  fontWeight: typography.weight.semibold,
+  marginLeft: spacing.xxl,
+  flex: 1,
+};
 const $stage: ViewStyle = { flex: 1, justifyContent: 'center', alignItems: 'center' };

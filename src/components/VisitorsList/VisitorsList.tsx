@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Image, Text, View, type ImageStyle, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors, spacing, typography } from '../../core/theme';
 import { NavigationService } from '../../navigation/NavigationService';
 import { cardShadow, FixedRowList, ListRow } from '../ListRow';
 
@@ -61,17 +62,17 @@ export function VisitorsList({ data, header }: VisitorsListProps) {
   );
 }
 
-const $holder: ViewStyle = { height: VISITOR_ROW_HEIGHT, paddingHorizontal: 10, paddingVertical: 4 };
+const $holder: ViewStyle = { height: VISITOR_ROW_HEIGHT, paddingHorizontal: spacing.lg, paddingVertical: spacing.xs };
 const $card: ViewStyle = {
   flex: 1,
   flexDirection: 'row',
   alignItems: 'center',
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.surface,
   borderRadius: 8,
-  paddingHorizontal: 6,
+  paddingHorizontal: spacing.sm,
   ...cardShadow,
 };
 const $picture: ImageStyle & ViewStyle = { width: 50, height: 50, borderRadius: 8 };
-const $initialsBox: ViewStyle = { backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' };
-const $initials: TextStyle = { color: '#ffffff', fontSize: 18, fontWeight: 'bold' };
-const $name: TextStyle = { marginLeft: 12, fontSize: 16, color: '#1a1917', flex: 1 };
+const $initialsBox: ViewStyle = { backgroundColor: colors.initialsBox, alignItems: 'center', justifyContent: 'center' };
+const $initials: TextStyle = { color: colors.onDark, fontSize: typography.size.xl, fontWeight: typography.weight.bold };
+const $name: TextStyle = { marginLeft: spacing.xl, fontSize: typography.size.lg, color: colors.textStrong, flex: 1 };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { isKeptKey } from './keptAnswers';
 import { secureTokenStore } from './secureTokenStore';
 
 /** Keys the client stores; every value is JSON text. */
@@ -53,7 +54,8 @@ async function rawSet(key: string, text: string): Promise<void> {
 }
 
 async function rawKeys(): Promise<string[]> {
-  const keys = [...(await AsyncStorage.getAllKeys())];
+  // Kept answers share the storage under their own prefix; they are not the client's stored keys.
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => !isKeptKey(key));
   if (tokenIsSecure && !keys.includes(TOKEN_KEY) && (await secureTokenStore.get()) !== null) {
     keys.push(TOKEN_KEY);
   }

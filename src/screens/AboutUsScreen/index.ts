@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const AboutUsScreen = makePlaceholder('aboutUs');
+export { AboutUsScreen } from './AboutUsScreen';

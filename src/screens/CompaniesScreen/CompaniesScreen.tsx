@@ -1,4 +1,5 @@
 import { Endpoints } from '../../api';
+import { companyRows } from '../../api/schemas';
 import { CompaniesList, type OrganizationRow } from '../../components/CompaniesList';
 import { RelationFrame } from '../../components/RelationFrame';
 import { useEventRelation, type EventRelation } from '../../hooks/useEventRelation';
@@ -7,8 +8,9 @@ export interface CompaniesScreenProps {
   hasHeader?: boolean;
 }
 
-const PERFORMERS: EventRelation = {
+const PERFORMERS: EventRelation<OrganizationRow> = {
   path: (eventId) => Endpoints.eventPerformers(eventId),
+  rows: companyRows,
   logName: 'companies',
   alertText: () => 'error',
 };
@@ -23,7 +25,7 @@ export function CompaniesScreen({ hasHeader = true }: CompaniesScreenProps) {
       hasHeader={hasHeader}
       isLoading={isLoading}
       failed={failed}
-      failedMessage="Could not load the companies."
+      failedMessage="EVENTS.LOAD_FAILED.COMPANIES"
       failedTestID="companies-failed"
       onRetry={retry}
     >

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const CompanyScreen = makePlaceholder('company');
+export { CompanyScreen } from './CompanyScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const ContactUsScreen = makePlaceholder('contact');
+export { ContactUsScreen } from './ContactUsScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const Contacts = makePlaceholder('contacts');
+export { Contacts } from './Contacts';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const ContactsTreeScreen = makePlaceholder('contactstree');
+export { ContactsTreeScreen } from './ContactsTreeScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const CreateContact = makePlaceholder('createContact');
+export { CreateContact } from './CreateContact';

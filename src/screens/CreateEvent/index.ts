@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const CreateEvent = makePlaceholder('createEvent');
+export { CreateEvent } from './CreateEvent';

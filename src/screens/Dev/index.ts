@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const Dev = makePlaceholder('dev');
+export { Dev } from './Dev';

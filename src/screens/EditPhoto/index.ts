@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const EditPhoto = makePlaceholder('edit_photo_user');
+export { EditPhoto } from './EditPhoto';

@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { KAV_Carousel } from '../../components/KAV_Carousel';
 import { KAV_Link } from '../../components/KAV_Link';
 import { getConfigItem } from '../../core/AppConfig';
-import { colors } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { EventDocument } from '../../store/events/eventSlice';
 import { onView3D } from './viewIn3D';
@@ -19,6 +19,8 @@ const webIcon = require('../../assets/images/web.png');
 export interface InfoScreenProps {
   item: EventDocument;
   isAuthenticated: boolean;
+  /** The event shown, for the video player's address. */
+  eventId?: string | number;
 }
 
 const day = (value?: string) => (value ? dayjs(value).format('DD.MM.YYYY') : '');
@@ -32,13 +34,16 @@ function InfoLine({ icon, children, testID }: { icon: ImageSourcePropType; child
   );
 }
 
+const hasMedia = (list: unknown): boolean => Array.isArray(list) && list.some(Boolean);
+
 /** The event's media, place, dates, link, actions and description. */
-export function InfoScreen({ item, isAuthenticated }: InfoScreenProps) {
+export function InfoScreen({ item, isAuthenticated, eventId }: InfoScreenProps) {
   const place = item?.Place;
   const address = place?.Address;
   return (
     <ScrollView style={$root} contentContainerStyle={$content} testID="info-screen">
-      <KAV_Carousel data={item?.CreativeWork} />
+      {/* Without media the carousel would be an empty gradient block above the info. */}
+      {hasMedia(item?.CreativeWork) ? <KAV_Carousel data={item.CreativeWork} eventId={eventId} /> : null}
       <View style={$details}>
         <InfoLine icon={locationIcon} testID="info-place">
           <Text style={$text}>
@@ -75,14 +80,19 @@ export function InfoScreen({ item, isAuthenticated }: InfoScreenProps) {
   );
 }
 
-const $root: ViewStyle = { flex: 1, backgroundColor: '#ffffff' };
-const $content: ViewStyle = { paddingBottom: 24 };
-const $details: ViewStyle = { paddingHorizontal: 16, paddingTop: 12 };
-const $line: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 };
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.background };
+const $content: ViewStyle = { paddingBottom: spacing.huge };
+const $details: ViewStyle = { paddingHorizontal: spacing.xxl, paddingTop: spacing.xl };
+const $line: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm };
 const $icon: ImageStyle = { width: 24, height: 24 };
-const $lineBody: ViewStyle = { flex: 1, marginLeft: 12 };
-const $text: TextStyle = { fontSize: 15, color: '#1a1917' };
-const $link: TextStyle = { color: colors.primary, fontSize: 15 };
-const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 };
+const $lineBody: ViewStyle = { flex: 1, marginLeft: spacing.xl };
+const $text: TextStyle = { fontSize: typography.size.base, color: colors.textStrong };
+const $link: TextStyle = { color: colors.primary, fontSize: typography.size.base };
+const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: spacing.xl };
 const $button: ViewStyle = { minWidth: 150 };
-const $description: TextStyle = { fontSize: 15, lineHeight: 22, color: '#333333', marginBottom: 16 };
+const $description: TextStyle = {
+  fontSize: typography.size.base,
+  lineHeight: typography.lineHeight.body,
+  color: colors.textBody,
+  marginBottom: spacing.xxl,
+};

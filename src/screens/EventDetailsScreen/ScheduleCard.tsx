@@ -4,7 +4,8 @@ import { Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'rea
 
 import { KAV_Image } from '../../components/KAV_Image';
 import { cardShadow } from '../../components/ListRow';
-import type { ScheduleItem, Speaker } from './scheduleTypes';
+import { colors, spacing, typography } from '../../core/theme';
+import type { ScheduleItem, Speaker } from '../../hooks/scheduleTypes';
 
 const when = (value?: string) => (value ? dayjs(value).format('DD.MM.YYYY HH:mm') : '');
 
@@ -44,21 +45,21 @@ export const ScheduleCard = memo(function ScheduleCard({ item, index }: { item: 
 
 const $card: ViewStyle = {
   flexDirection: 'row',
-  backgroundColor: '#ffffff',
-  marginHorizontal: 10,
-  marginVertical: 6,
-  padding: 10,
+  backgroundColor: colors.surface,
+  marginHorizontal: spacing.lg,
+  marginVertical: spacing.sm,
+  padding: spacing.lg,
   borderRadius: 8,
   ...cardShadow,
 };
-const $picture: ImageStyle = { width: 120, height: 170, borderRadius: 8, marginRight: 12 };
+const $picture: ImageStyle = { width: 120, height: 170, borderRadius: 8, marginRight: spacing.xl };
 const $text: ViewStyle = { flex: 1 };
-const $title: TextStyle = { fontSize: 16, fontWeight: 'bold', color: '#1a1917' };
-const $times: ViewStyle = { marginTop: 6 };
-const $time: TextStyle = { fontSize: 13, color: '#444444' };
-const $speaker: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginTop: 10 };
+const $title: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.textStrong };
+const $times: ViewStyle = { marginTop: spacing.sm };
+const $time: TextStyle = { fontSize: typography.size.sm, color: colors.textBody };
+const $speaker: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg };
 const $avatar: ImageStyle & ViewStyle = { width: 76, height: 76, borderRadius: 38 };
-const $noAvatar: ViewStyle = { backgroundColor: '#dddddd' };
-const $speakerText: ViewStyle = { flex: 1, marginLeft: 10 };
-const $speakerName: TextStyle = { fontSize: 14, fontWeight: 'bold', color: '#1a1917' };
-const $job: TextStyle = { fontSize: 13, color: '#666666', marginTop: 2 };
+const $noAvatar: ViewStyle = { backgroundColor: colors.border };
+const $speakerText: ViewStyle = { flex: 1, marginLeft: spacing.lg };
+const $speakerName: TextStyle = { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.textStrong };
+const $job: TextStyle = { fontSize: typography.size.sm, color: colors.textFaint, marginTop: spacing.xxs };

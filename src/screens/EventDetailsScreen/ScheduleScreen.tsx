@@ -1,14 +1,12 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ApiClient, checkHttpStatus, describeError, Endpoints, parseJSON } from '../../api';
 import { Button } from '../../components/Button';
 import { Loading } from '../../components/Loading';
-import { colors } from '../../core/theme';
+import { colors, spacing, typography } from '../../core/theme';
 import { LoadFailed } from '../../components/LoadFailed';
 import { ScheduleCard } from './ScheduleCard';
-import type { PlaceRecord, ScheduleItem } from './scheduleTypes';
-import { useLoadWhileMounted } from '../../hooks/useEventRelation';
+import type { PlaceRecord, ScheduleItem } from '../../hooks/scheduleTypes';
+import { useSchedule } from '../../hooks/useSchedule';
 
 export interface ScheduleScreenProps {
   id: string | number;
@@ -17,65 +15,16 @@ export interface ScheduleScreenProps {
   onReload?: () => void;
 }
 
-type Phase = 'loading' | 'shown' | 'failed';
-
-/** The place whose programme an answer shows: always the first place of the list. */
-export function placeAfterAnswer(places: PlaceRecord[]): PlaceRecord | undefined {
-  return places[0];
-}
-
 const keyOf = (item: ScheduleItem, index: number) => String(item.id ?? index);
 const renderCard = ({ item, index }: ListRenderItemInfo<ScheduleItem>) => <ScheduleCard item={item} index={index} />;
 
 /** The event's programme place by place. */
 export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload }: ScheduleScreenProps) {
-  const [schedulePlaces] = useState<PlaceRecord[]>(() => (Array.isArray(givenPlaces) ? givenPlaces : []));
-  // Programmes attached on an earlier visit show at once while fresh answers come in.
-  // An event without places has nothing to wait for.
-  const [phase, setPhase] = useState<Phase>(() =>
-    schedulePlaces.length === 0 ? 'failed' : schedulePlaces.some((p) => Array.isArray(p.Schedule)) ? 'shown' : 'loading',
+  const { places: schedulePlaces, phase, selectedPlace, selectPlace: setSelectedPlace, retry } = useSchedule(
+    id,
+    givenPlaces,
+    onReload,
   );
-  const [selectedPlace, setSelectedPlace] = useState<PlaceRecord | undefined>(() => schedulePlaces[0]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-
-  const load = useCallback(() => {
-    let pending = schedulePlaces.length;
-    let answered = false;
-    for (const place of schedulePlaces) {
-      ApiClient.getById(Endpoints.scheduleItems(id, place.id))
-        .then(checkHttpStatus)
-        .then((response) => parseJSON<ScheduleItem[]>(response))
-        .then((list) => {
-          answered = true;
-          // Kept on the shared place record, so it survives the tab being left and chosen again.
-          place.Schedule = Array.isArray(list) ? list : [];
-          if (!alive.current) return;
-          setSelectedPlace(placeAfterAnswer(schedulePlaces));
-          setPhase('shown');
-          redraw();
-        })
-        .catch((error) => console.log(`schedule of place ${place.id}: ${describeError(error)}`))
-        .finally(() => {
-          pending -= 1;
-          // Every request failed: say so instead of spinning forever.
-          if (pending === 0 && !answered && alive.current) {
-            setPhase((now) => (now === 'loading' ? 'failed' : now));
-          }
-        });
-    }
-  }, [id, schedulePlaces]);
-
-  useLoadWhileMounted(alive, load);
-
-  const retry = useCallback(() => {
-    if (schedulePlaces.length === 0 && onReload) {
-      onReload();
-      return;
-    }
-    setPhase('loading');
-    load();
-  }, [schedulePlaces.length, onReload, load]);
 
   if (phase === 'loading') {
     return (
@@ -88,7 +37,7 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload }: Sc
     return (
       <View style={$root} testID="schedule-screen">
         <LoadFailed
-          message={schedulePlaces.length === 0 ? 'This event has no schedule yet.' : 'Could not load the schedule.'}
+          message={schedulePlaces.length === 0 ? 'EVENTS.LOAD_FAILED.NO_SCHEDULE' : 'EVENTS.LOAD_FAILED.SCHEDULE'}
           onRetry={retry}
           testID="schedule-failed"
         />
@@ -133,10 +82,15 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload }: Sc
   );
 }
 
-const $root: ViewStyle = { flex: 1, backgroundColor: '#f2f2f4' };
-const $placeTitle: TextStyle = { fontSize: 18, fontWeight: 'bold', color: '#1a1917', padding: 12 };
-const $places: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6, paddingTop: 6 };
-const $placeButton: ViewStyle = { marginHorizontal: 4, marginVertical: 4, paddingHorizontal: 14, minHeight: 38 };
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.backgroundList };
+const $placeTitle: TextStyle = {
+  fontSize: typography.size.xl,
+  fontWeight: typography.weight.bold,
+  color: colors.textStrong,
+  padding: spacing.xl,
+};
+const $places: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm, paddingTop: spacing.sm };
+const $placeButton: ViewStyle = { marginHorizontal: spacing.xs, marginVertical: spacing.xs, paddingHorizontal: 14, minHeight: 38 };
 const $placeSelected: ViewStyle = { backgroundColor: colors.highlight };
-const $placeIdle: ViewStyle = { backgroundColor: '#ffffff', borderWidth: 1, borderColor: colors.primary };
+const $placeIdle: ViewStyle = { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary };
 const $list: ViewStyle = { flex: 1 };

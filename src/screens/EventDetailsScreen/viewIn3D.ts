@@ -13,7 +13,7 @@ export async function onView3D(): Promise<void> {
         return;
       }
     } catch (error) {
-      console.log(`viewer app: ${(error as Error)?.message ?? 'could not be opened'}`);
+      console.warn(`viewer app: ${(error as Error)?.message ?? 'could not be opened'}`);
     }
   }
   await openSafeUrl(VIEWER_STORE_URL);

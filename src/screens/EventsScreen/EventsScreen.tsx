@@ -5,8 +5,9 @@ import { EventsList } from '../../components/EventsList';
 import { Icon } from '../../components/Icon';
 import { KAV_Header } from '../../components/KAV_Header';
 import { KAV_Tabs, type TabDescriptor } from '../../components/KAV_Tabs';
-import { colors } from '../../core/theme';
-import { TextI18n } from '../../localization';
+import { SearchPlace } from '../../components/SearchPlace';
+import { colors, spacing, typography } from '../../core/theme';
+import { TextI18n, useTranslate } from '../../localization';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
 import { useAppDispatch } from '../../store';
 import { changeCriteria, changeTab, searchTouched } from '../../store/events/EventActions';
@@ -17,6 +18,7 @@ export const FIRST_LOAD_DELAY_MS = 5;
 /** The events of one organizer in three periods: Now, Future (first shown) and Archive. */
 export function EventsScreen(props: ScreenProps) {
   const dispatch = useAppDispatch();
+  const t = useTranslate();
   const organizerId = NavigationService.getParams<{ organizerId?: string | number }>(props)?.organizerId;
 
   useEffect(() => {
@@ -38,6 +40,8 @@ export function EventsScreen(props: ScreenProps) {
 
   return (
     <View style={$root} testID="events-screen">
+      {/* Beneath the rest until the search glyph opens it. */}
+      <SearchPlace />
       <KAV_Header
         testID="events-header"
         containerStyle={$bar}
@@ -52,7 +56,7 @@ export function EventsScreen(props: ScreenProps) {
           <Pressable
             testID="events-search"
             accessibilityRole="button"
-            accessibilityLabel="Search"
+            accessibilityLabel={t('COMMON.A11Y.SEARCH')}
             hitSlop={10}
             onPress={() => dispatch(searchTouched(true))}
           >
@@ -65,9 +69,9 @@ export function EventsScreen(props: ScreenProps) {
   );
 }
 
-const $root: ViewStyle = { flex: 1, backgroundColor: '#f2f2f4' };
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.backgroundList };
 const $bar: ViewStyle = { backgroundColor: colors.primary, borderBottomWidth: 0 };
 const $inner: ViewStyle = { alignItems: 'flex-end' };
 const $countries: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
-const $countriesText: TextStyle = { color: colors.onPrimary, fontSize: 20 };
-const $arrow = { marginLeft: 6 };
+const $countriesText: TextStyle = { color: colors.onPrimary, fontSize: typography.size.xxl };
+const $arrow = { marginLeft: spacing.sm };

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const FAQScreen = makePlaceholder('faq');
+export { FAQScreen } from './FAQScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const FavoritesScreen = makePlaceholder('favorites');
+export { FavoritesScreen } from './FavoritesScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const MarkdownBindScreen = makePlaceholder('markDownText');
+export { MarkdownBindScreen } from './MarkdownBindScreen';

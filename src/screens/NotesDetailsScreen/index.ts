@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const NotesDetailsScreen = makePlaceholder('notes_detail');
+export { NotesDetailsScreen } from './NotesDetailsScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const NotesScreen = makePlaceholder('notes');
+export { NotesScreen } from './NotesScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const OrganizationScreen = makePlaceholder('organization');
+export { OrganizationScreen } from './OrganizationScreen';

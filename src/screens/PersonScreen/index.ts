@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const PersonScreen = makePlaceholder('person');
+export { PersonScreen } from './PersonScreen';

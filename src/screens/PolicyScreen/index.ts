@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const PolicyScreen = makePlaceholder('policy');
+export { PolicyScreen } from './PolicyScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const ProductScreen = makePlaceholder('product_details');
+export { ProductScreen } from './ProductScreen';

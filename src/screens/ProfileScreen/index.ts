@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const ProfileScreen = makePlaceholder('profile');
+export { ProfileScreen } from './ProfileScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const QRScreen = makePlaceholder('qr');
+export { QRScreen } from './QRScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const ReviewsScreen = makePlaceholder('reviews');
+export { ReviewsScreen } from './ReviewsScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const ShareContactScreen = makePlaceholder('shareContact');
+export { ShareContactScreen } from './ShareContactScreen';

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const UserMenuScreen = makePlaceholder('userMenu');
+export { UserMenuScreen } from './UserMenuScreen';

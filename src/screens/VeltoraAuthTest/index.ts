@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const VeltoraAuthTest = makePlaceholder('veltora');
+export { VeltoraAuthTest } from './VeltoraAuthTest';

@@ -1,4 +1,5 @@
 import { Endpoints } from '../../api';
+import { visitorRows } from '../../api/schemas';
 import { VisitorsList, type PersonRow } from '../../components/VisitorsList';
 import { RelationFrame } from '../../components/RelationFrame';
 import { useEventRelation, type EventRelation } from '../../hooks/useEventRelation';
@@ -7,8 +8,9 @@ export interface VisitorsScreenProps {
   hasHeader?: boolean;
 }
 
-const VISITORS: EventRelation = {
+const VISITORS: EventRelation<PersonRow> = {
   path: (eventId) => Endpoints.eventVisitors(eventId),
+  rows: visitorRows,
   logName: 'visitors',
   // The request's own error text.
   alertText: (error) => String((error as Error)?.message ?? error),
@@ -24,7 +26,7 @@ export function VisitorsScreen({ hasHeader = true }: VisitorsScreenProps) {
       hasHeader={hasHeader}
       isLoading={isLoading}
       failed={failed}
-      failedMessage="Could not load the visitors."
+      failedMessage="EVENTS.LOAD_FAILED.VISITORS"
       failedTestID="visitors-failed"
       onRetry={retry}
     >

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../_placeholder/Placeholder';
-
-export const mapTestScreen = makePlaceholder('map_test');
+export { mapTestScreen } from './mapTestScreen';

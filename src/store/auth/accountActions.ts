@@ -1,6 +1,19 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { ApiClient, Endpoints, checkHttpStatus, describeError, getApiUrl, parseJSON } from '../../api';
+import {
+  ApiClient,
+  BadDataError,
+  Endpoints,
+  checkHttpStatus,
+  expectRecord,
+  failedAnswer,
+  getApiUrl,
+  logProblem,
+  parseJSON,
+  toProblem,
+  type Problem,
+} from '../../api';
+import { acknowledgedAnswer, favouritesAnswer, userIdAnswer } from '../../api/schemas';
 import { showSystemAlert } from '../../core/alert';
 import { StorageService } from '../../core/storage';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -29,24 +42,16 @@ export const STORED_CLAIMS = ['given_name', 'email', 'exp', 'role', 'scope', 'pe
  * What a failure action carries: its status and message only. The raw error holds the
  * request (headers with the token, the body with the password), so it is never kept.
  */
-export interface FailureSummary {
-  status?: number;
+export interface FailureSummary extends Problem {
   statusText?: string;
-  message: string;
 }
 
 export function summarizeFailure(failure: unknown): FailureSummary {
-  const f = failure as {
-    response?: { status?: number; statusText?: string };
-    error?: unknown;
-    message?: string;
-  } | null;
+  const f = failure as { response?: unknown; error?: unknown } | null;
+  // Sign-up hands over `{ error }`, the failure itself.
   if (f && f.error !== undefined && !f.response) return summarizeFailure(f.error);
-  return {
-    status: f?.response?.status,
-    statusText: f?.response?.statusText,
-    message: f?.message ?? describeError(failure),
-  };
+  const statusText = failedAnswer(failure)?.statusText;
+  return { ...toProblem(failure), ...(typeof statusText === 'string' ? { statusText } : {}) };
 }
 
 function result<T>(response: Parameters<typeof checkHttpStatus>[0]): T {
@@ -87,21 +92,22 @@ export function buildFavoritesCache(answer: unknown): FavoritesCache {
 /** Rebuilds the stored favourites cache; a failure is only logged and the old cache stays. */
 export async function refreshFavoritesCache(): Promise<void> {
   try {
-    const answer = result<unknown>(await ApiClient.getWithParams(getApiUrl() + Endpoints.favorites));
-    await StorageService.saveKey('favorites', buildFavoritesCache(answer));
+    // An answer without the list (an HTML page, a broken envelope) fails here and must not wipe the cache.
+    const entries = favouritesAnswer(result<unknown>(await ApiClient.getWithParams(getApiUrl() + Endpoints.favorites)));
+    await StorageService.saveKey('favorites', buildFavoritesCache({ favoriteEntities: entries }));
   } catch (error) {
-    console.warn(`Favourites could not be loaded: ${describeError(error)}`);
+    logProblem('Favourites could not be loaded', error);
   }
 }
 
 /** The `userId` a refused sign-in carries when the phone is not confirmed yet. */
 function pendingUserId(error: unknown): string | number | undefined {
-  const response = (error as { response?: { data?: unknown } } | null)?.response;
-  if (!response) return undefined;
-  const body = response.data as { userId?: unknown } | null | undefined;
+  const answer = failedAnswer(error);
+  if (!answer) return undefined;
+  const body = answer.data as { userId?: unknown } | null | undefined;
   let userId = body && typeof body === 'object' ? body.userId : undefined;
   if (userId === undefined || userId === null) {
-    userId = (parseJSON(response as Parameters<typeof parseJSON>[0]) as { userId?: unknown } | null)?.userId;
+    userId = parseJSON<{ userId?: unknown } | null>(answer as Parameters<typeof parseJSON>[0])?.userId;
   }
   return typeof userId === 'string' || typeof userId === 'number' ? userId : undefined;
 }
@@ -114,7 +120,7 @@ export const loginUser =
     try {
       answer = result(await ApiClient.post(Endpoints.token, credentials));
     } catch (error) {
-      console.warn(`Sign-in failed: ${describeError(error)}`);
+      logProblem('Sign-in failed', error);
       const userId = pendingUserId(error);
       if (userId !== undefined) {
         // The phone still needs its code: the sign-in request ends here, so neither screen stays busy.
@@ -127,15 +133,15 @@ export const loginUser =
     }
     try {
       const token = answer?.access_token;
-      if (typeof token !== 'string' || token === '') throw new Error('no access_token in the answer');
+      if (typeof token !== 'string' || token === '') throw new BadDataError('no access_token in the answer');
       const claims = jwtDecode<TokenClaims>(token);
-      if (!claims || typeof claims !== 'object') throw new Error('the token holds no claims');
+      if (!claims || typeof claims !== 'object') throw new BadDataError('the token holds no claims');
       dispatch(loginUserSuccess(claims, token));
       // Issued after the storage writes, so it carries the new token; not waited for.
       void refreshFavoritesCache();
       NavigationService.navigateToApp();
     } catch (error) {
-      console.warn(`Sign-in answer unusable: ${(error as Error)?.message}`);
+      logProblem('Sign-in answer unusable', error);
       dispatch(loginUserFailure({ response: { status: 403, statusText: 'Invalid token' }, message: 'Invalid token' }));
     }
   };
@@ -165,7 +171,7 @@ export const signupUser =
     try {
       answer = result(await ApiClient.post(Endpoints.registration, registration));
     } catch (error) {
-      console.warn(`Sign-up failed: ${describeError(error)}`);
+      logProblem('Sign-up failed', error);
       dispatch(singUpUserFailure({ error }));
       return;
     }
@@ -191,9 +197,10 @@ export const approveSMS =
   ({ UserId, Code }: { UserId: string | number | undefined; Code: string }): AppThunk<Promise<void>> =>
   async () => {
     try {
-      result(await ApiClient.post(Endpoints.phoneConfirm, { UserId, Code }));
+      // A page from a captive portal is no confirmation.
+      acknowledgedAnswer(checkHttpStatus(await ApiClient.post(Endpoints.phoneConfirm, { UserId, Code })), 'phone confirmation');
     } catch (error) {
-      console.warn(`Phone confirmation failed: ${describeError(error)}`);
+      logProblem('Phone confirmation failed', error);
       showSystemAlert('Something wrong.');
       return;
     }
@@ -205,9 +212,9 @@ export const resendSMS =
   (userId: string | number | undefined): AppThunk<Promise<void>> =>
   async () => {
     try {
-      result(await ApiClient.post(Endpoints.phoneCodeResend, formOf('UserId', userId)));
+      acknowledgedAnswer(checkHttpStatus(await ApiClient.post(Endpoints.phoneCodeResend, formOf('UserId', userId))), 'code resend');
     } catch (error) {
-      console.warn(`Code resend failed: ${describeError(error)}`);
+      logProblem('Code resend failed', error);
       showSystemAlert('Something wrong.');
       return;
     }
@@ -219,9 +226,10 @@ export const recoverPassword =
   async () => {
     let answer: { userId?: unknown } | null;
     try {
-      answer = result(await ApiClient.post(Endpoints.passwordRecovery, formOf('phone', phone)));
+      // Without the user the new-password screen could set nothing.
+      answer = { userId: userIdAnswer(result(await ApiClient.post(Endpoints.passwordRecovery, formOf('phone', phone))), 'password recovery') };
     } catch (error) {
-      console.warn(`Password recovery failed: ${describeError(error)}`);
+      logProblem('Password recovery failed', error);
       showSystemAlert('This phone is not registered.');
       return;
     }
@@ -233,9 +241,9 @@ export const recoverPasswordConfirm =
   async () => {
     let answer: { userId?: unknown } | null;
     try {
-      answer = result(await ApiClient.post(Endpoints.passwordRecoveryConfirm, record));
+      answer = expectRecord(result(await ApiClient.post(Endpoints.passwordRecoveryConfirm, record)), 'password reset');
     } catch (error) {
-      console.warn(`Password reset failed: ${describeError(error)}`);
+      logProblem('Password reset failed', error);
       showSystemAlert('Something wrong.');
       return;
     }

@@ -1,3 +1,4 @@
+import type { SearchHit } from '../../api/schemas';
 import { createConstants, createReducer, type HandlerTable } from '../../core/store';
 
 /** Status numbers of the three periods and the list each fills. */
@@ -5,37 +6,8 @@ export const PERIODS = { 1: 'Future', 2: 'Now', 3: 'Archive' } as const;
 export type EventStatus = keyof typeof PERIODS;
 export type PeriodList = (typeof PERIODS)[EventStatus];
 
-export interface MediaItem {
-  type: 'video' | 'image' | string;
-  title?: string;
-  subtitle?: string;
-  source: { uri: string };
-  poster?: string;
-  [field: string]: unknown;
-}
-
-export interface EventDocument {
-  Name?: string;
-  Description?: string;
-  Image?: string;
-  StartDate?: string;
-  EndDate?: string;
-  Place?: {
-    Name?: string;
-    Address?: { AddressCountry?: string; AddressLocality?: string; StreetAddress?: string };
-  };
-  Url?: string;
-  CreativeWork?: MediaItem[];
-  EventStatus?: number;
-  OrganizerId?: number;
-  [field: string]: unknown;
-}
-
-export interface SearchHit {
-  _id: string;
-  _source: EventDocument;
-  [field: string]: unknown;
-}
+// What a search answer holds once checked; one home for the shapes the screens read.
+export type { EventDocument, MediaItem, SearchHit } from '../../api/schemas';
 
 export interface SearchCriteria {
   size: number;

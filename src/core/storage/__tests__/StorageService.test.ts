@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { StorageService } from '..';
 
@@ -30,11 +31,18 @@ describe('StorageService', () => {
     expect(await StorageService.getMultiple([])).toEqual({});
   });
 
-  test('on phones the token lives in the secure store but still counts as a stored key', async () => {
+  // The web has no secure store: there the token is a key like the others.
+  const tokenHome = Platform.OS === 'web' ? 'key-value storage' : 'the secure store';
+  test(`the token lives in ${tokenHome} and counts as a stored key`, async () => {
     await StorageService.saveKey('token', 'abc.def.ghi');
     await StorageService.saveKey('locale', 'en');
-    expect(await AsyncStorage.getItem('token')).toBeNull();
-    expect(secureItems.get('token')).toBe('"abc.def.ghi"');
+    if (Platform.OS === 'web') {
+      expect(await AsyncStorage.getItem('token')).toBe('"abc.def.ghi"');
+      expect(secureItems.size).toBe(0);
+    } else {
+      expect(await AsyncStorage.getItem('token')).toBeNull();
+      expect(secureItems.get('token')).toBe('"abc.def.ghi"');
+    }
     expect((await StorageService.getAllKeys()).sort()).toEqual(['locale', 'token']);
     expect(await StorageService.getMultiple(['token', 'locale'])).toEqual({ token: 'abc.def.ghi', locale: 'en' });
   });
@@ -59,7 +67,7 @@ describe('StorageService', () => {
     StorageService.clear();
     expect(await StorageService.getAllKeys()).toEqual(['locale']);
     expect(await StorageService.getKey('locale')).toBe('ru');
-    expect(secureItems.has('token')).toBe(false);
+    expect(secureItems.size).toBe(0);
 
     await AsyncStorage.clear();
     StorageService.clear();

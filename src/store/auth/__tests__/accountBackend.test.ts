@@ -12,7 +12,8 @@ import {
   resendSMS,
   signupUser,
 } from '../index';
-import { clearDevice, setUp, until, usePhoneFormData } from './helpers';
+import { clearDevice, setUp, usePlatformFormData } from '../../../test-utils/account';
+import { until } from '../../../test-utils/until';
 
 // The backend process signs tokens itself; this side only reads the outbox and needs no signing library.
 jest.mock('jose', () => ({}), { virtual: true });
@@ -23,7 +24,7 @@ let backend: SpawnedBackend;
 let t: ReturnType<typeof setUp>;
 
 beforeAll(async () => {
-  usePhoneFormData();
+  usePlatformFormData();
   backend = await spawnBackend();
   setApiUrl(backend.apiUrl);
 }, 60000);

@@ -1,44 +1,31 @@
 /**
  * Sign-in and sign-up answers the development backend never gives, from a small local server.
  */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { setApiUrl } from '../../../api';
 import { StorageService } from '../../../core/storage';
+import { clearDevice, makeToken, setUp } from '../../../test-utils/account';
+import { startLoopbackServer, type LoopbackServer, type Reply, type Route } from '../../../test-utils/loopbackServer';
+import { until } from '../../../test-utils/until';
 import { changeInputs, loginUser, setAuthState, signupUser } from '../index';
-import { clearDevice, makeToken, setUp, until } from './helpers';
 
-type Reply = { status: number; body?: unknown };
-let routes: Record<string, (headers: http.IncomingHttpHeaders) => Reply> = {};
-const requests: { path: string; authorization?: string }[] = [];
-
-const server = http.createServer((req, res) => {
-  req.resume();
-  req.on('end', () => {
-    const path = (req.url ?? '').split('?')[0];
-    requests.push({ path, authorization: req.headers.authorization });
-    const route = routes[`${req.method} ${path}`];
-    const reply = route ? route(req.headers) : { status: 404, body: { message: 'Not found' } };
-    res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-    res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
-  });
-});
-
+// Answers by "METHOD /path"; anything else is not found.
+let routes: Record<string, Route> = {};
+let server: LoopbackServer;
 let t: ReturnType<typeof setUp>;
-let base = '';
 
 beforeAll(async () => {
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startLoopbackServer((seen) => {
+    const route = routes[`${seen.method} ${seen.path}`];
+    return route ? route(seen) : { status: 404, body: { message: 'Not found' } };
+  });
 });
-afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
+afterAll(() => server.close());
 
 beforeEach(async () => {
   await clearDevice();
   routes = {};
-  requests.length = 0;
-  setApiUrl(base);
+  server.seen.length = 0;
+  setApiUrl(server.url);
   t = setUp();
 });
 afterEach(() => t.restore());
@@ -64,7 +51,7 @@ test.each([
   expect(auth()).toMatchObject(refused);
   expect(t.writes).toEqual([]);
   expect(t.navigations).toEqual([]);
-  expect(requests.map((r) => r.path)).toEqual(['/api/token']);
+  expect(server.seen.map((r) => r.path)).toEqual(['/api/token']);
 });
 
 test('a refusal with status 401 signs out first: the typed values are emptied, the login screen asked for', async () => {
@@ -118,7 +105,7 @@ test('favourites: other kinds are dropped, a second sign-in rebuilds from scratc
   expect(t.writes).toEqual(['token', 'email', 'exp', 'role', 'scope', 'person_id', 'favorites']);
   expect(auth()).toMatchObject({ userName: 'u1', person_id: 5, role: ['a', 'b'], isAuthenticated: true });
   // The favourites request went out with the new token.
-  expect(requests.find((r) => r.path === '/favorites')?.authorization).toBe(`Bearer ${token}`);
+  expect(server.seen.find((r) => r.path === '/favorites')?.headers.authorization).toBe(`Bearer ${token}`);
 
   favourites = { status: 200, body: { favoriteEntities: [{ type: 'Persons', entityId: 3 }] } };
   await t.dispatch(loginUser({ UserName: 'u1', Password: 'p' }));
@@ -127,9 +114,15 @@ test('favourites: other kinds are dropped, a second sign-in rebuilds from scratc
 
   favourites = { status: 500, body: { message: 'down' } };
   await t.dispatch(loginUser({ UserName: 'u1', Password: 'p' }));
-  await until(() => requests.filter((r) => r.path === '/favorites').length === 3);
+  await until(() => server.seen.filter((r) => r.path === '/favorites').length === 3);
   await until(() => t.logged.some((line) => line.startsWith('Favourites could not be loaded')));
   expect(auth().isAuthenticated).toBe(true);
+  expect(await StorageService.getKey('favorites')).toEqual({ organizations: [], events: [], persons: [3] });
+
+  // A 2xx page in place of the list is a failure too, not an empty list of favourites.
+  favourites = { status: 200, type: 'text/html', text: '<html><body>Maintenance</body></html>' };
+  await t.dispatch(loginUser({ UserName: 'u1', Password: 'p' }));
+  await until(() => t.logged.some((line) => line.startsWith('Favourites could not be loaded: bad-data')));
   expect(await StorageService.getKey('favorites')).toEqual({ organizations: [], events: [], persons: [3] });
   expect(t.logged.join('\n')).not.toContain(token);
 });

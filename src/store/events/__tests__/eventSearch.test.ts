@@ -10,12 +10,14 @@ import {
   fetchEventsData,
 } from '../EventActions';
 import { changeCurrentTab } from '../TabActions';
-import { hit, searchAnswer, startLocalServer, until, type Reply, type Seen } from './localServer';
+import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '../../../test-utils/loopbackServer';
+import { hit, searchAnswer } from '../../../test-utils/searchAnswers';
+import { until } from '../../../test-utils/until';
 
-let search: Awaited<ReturnType<typeof startLocalServer>>;
+let search: LoopbackServer;
 
 beforeAll(async () => {
-  search = await startLocalServer(() => ({ body: searchAnswer([]) }));
+  search = await startLoopbackServer(() => ({ body: searchAnswer([]) }));
   setSearchUrl(search.url);
 });
 afterAll(() => search.close());

@@ -1,0 +1,19 @@
+import { expectList } from '../problem';
+import { entriesOf, idOf, text } from './check';
+
+export interface OrganizationRow {
+  id: string | number;
+  image?: string;
+  name?: string;
+  email?: string;
+  telephone?: string;
+}
+
+/** The event's companies: a list, else bad data; a row without an id leads nowhere and is left out. */
+export function companyRows(value: unknown, what = 'companies'): OrganizationRow[] {
+  return entriesOf(expectList(value, what), (record) => {
+    const id = idOf(record.id);
+    if (id === undefined) return undefined;
+    return { id, image: text(record.image), name: text(record.name), email: text(record.email), telephone: text(record.telephone) };
+  });
+}

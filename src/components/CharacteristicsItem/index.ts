@@ -1,0 +1,2 @@
+export { CharacteristicsItem } from './CharacteristicsItem';
+export type { CharacteristicsItemProps, Characteristic } from './CharacteristicsItem';

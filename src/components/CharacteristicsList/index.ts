@@ -1,0 +1,1 @@
+export { CharacteristicsList } from './CharacteristicsList';

@@ -1,0 +1,2 @@
+export { ColorPalette } from './ColorPalette';
+export type { ColorPaletteProps, ColorEntry } from './ColorPalette';

@@ -1,0 +1,2 @@
+export { HideUIByRoles } from './HideUIByRoles';
+export type { HideUIByRolesProps } from './HideUIByRoles';

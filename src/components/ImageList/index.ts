@@ -1,0 +1,2 @@
+export { ImageList } from './ImageList';
+export type { ImageListProps, PictureEntry, Review } from './ImageList';

@@ -1,0 +1,2 @@
+export { LabeledTextArea } from './LabeledTextArea';
+export type { LabeledTextAreaProps } from './LabeledTextArea';

@@ -1,0 +1,2 @@
+export { MenuItem, ICON_SIZE } from './MenuItem';
+export type { MenuEntry, MenuItemProps, PlainRoute } from './MenuItem';

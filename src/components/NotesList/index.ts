@@ -1,0 +1,2 @@
+export { NotesList } from './NotesList';
+export type { Note, NotesListProps } from './NotesList';

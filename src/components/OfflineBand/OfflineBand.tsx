@@ -1,0 +1,44 @@
+import dayjs from 'dayjs';
+import { createContext, useContext, type ReactNode } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, spacing, typography } from '../../core/theme';
+import { TextI18n } from '../../localization';
+
+// True below a band that already says it: a screen inside another's band leaves its own out.
+const BandAbove = createContext(false);
+
+/** Marks what it holds as lying under a shown band, so no second one is drawn inside. */
+export function OfflineBandScope({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const above = useContext(BandAbove);
+  return <BandAbove.Provider value={above || covered}>{children}</BandAbove.Provider>;
+}
+
+export interface OfflineBandProps {
+  /** When the content shown was received; no band when undefined. */
+  keptAt: number | undefined;
+  testID?: string;
+}
+
+/** A quiet line above content kept for use without network: "Offline: shown as of <date time>". */
+export function OfflineBand({ keptAt, testID = 'offline-band' }: OfflineBandProps) {
+  const above = useContext(BandAbove);
+  if (keptAt === undefined || above) return null;
+  return (
+    <View style={$band} testID={testID} accessibilityRole="text" accessibilityLiveRegion="polite">
+      <TextI18n
+        textKey="EVENTS.OFFLINE.SHOWN_AS_OF"
+        keys={{ when: dayjs(keptAt).format('DD.MM.YYYY HH:mm') }}
+        style={$text}
+        numberOfLines={1}
+      />
+    </View>
+  );
+}
+
+const $band: ViewStyle = {
+  backgroundColor: colors.offlineBand,
+  paddingHorizontal: spacing.xxl,
+  paddingVertical: spacing.sm,
+};
+const $text: TextStyle = { color: colors.offlineBandText, fontSize: typography.size.sm, textAlign: 'center' };

@@ -1,0 +1,2 @@
+export { OfflineBand, OfflineBandScope } from './OfflineBand';
+export type { OfflineBandProps } from './OfflineBand';

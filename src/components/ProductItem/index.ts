@@ -1,0 +1,2 @@
+export { ProductItem } from './ProductItem';
+export type { ProductItemProps, ProductSummary } from './ProductItem';

@@ -1,0 +1,2 @@
+export { ProductsList } from './ProductsList';
+export type { ProductsListProps } from './ProductsList';

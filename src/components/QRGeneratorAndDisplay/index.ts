@@ -1,0 +1,2 @@
+export { QRGeneratorAndDisplay } from './QRGeneratorAndDisplay';
+export type { QRGeneratorAndDisplayProps } from './QRGeneratorAndDisplay';

@@ -1,0 +1,2 @@
+export { QRReader, REARM_MS } from './QRReader';
+export type { QRReaderProps } from './QRReader';

@@ -1,0 +1,2 @@
+export { ReviewsList } from './ReviewsList';
+export type { ReviewsListProps } from './ReviewsList';

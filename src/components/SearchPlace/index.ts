@@ -1,0 +1,1 @@
+export { SearchPlace } from './SearchPlace';

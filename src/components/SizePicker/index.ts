@@ -1,0 +1,2 @@
+export { SizePicker } from './SizePicker';
+export type { SizePickerProps, SizeEntry } from './SizePicker';

@@ -1,0 +1,2 @@
+export { StepSwitcher, stepState } from './StepSwitcher';
+export type { StepSwitcherProps, StepState } from './StepSwitcher';

@@ -1,0 +1,2 @@
+export { TreeItem, TREE_ROW_HEIGHT, TREE_INDENT } from './TreeItem';
+export type { TreeItemProps } from './TreeItem';

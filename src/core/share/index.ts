@@ -1,0 +1,2 @@
+export { shareLink } from './shareLink';
+export type { SharedLink, ShareOutcome } from './shareLink';

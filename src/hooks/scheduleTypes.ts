@@ -1,0 +1,1 @@
+export type { PlaceRecord, ScheduleItem, Speaker } from '../api/schemas';

@@ -1,0 +1,48 @@
+import { useCallback, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { LoadFailed } from '../../components/LoadFailed';
+import { Loading } from '../../components/Loading';
+import { SignInPrompt, useSignInGuard } from '../../components/SignInPrompt';
+import { colors } from '../../core/theme';
+import { isConfiguredOrganizer, useCompany } from '../../hooks/useCompany';
+import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
+import { CompanyDetails } from './CompanyDetails';
+import { CompanyHeader } from './CompanyHeader';
+
+/** One organization: cover with contact links, address, details, its star, and for the organizer its events. */
+export function CompanyScreen(props: ScreenProps) {
+  // Read once: later params given to the same screen are ignored.
+  const [rawId] = useState(() => NavigationService.getParams<unknown>(props));
+  const { id, company, isLoading, problem, retry, isFavorite, toggleFavorite } = useCompany(rawId);
+  const { promptRef, guarded } = useSignInGuard();
+  const onStarPress = useCallback(() => guarded(toggleFavorite), [guarded, toggleFavorite]);
+  const loaded = !isLoading && !problem;
+
+  const viewEvents =
+    id !== undefined && isConfiguredOrganizer(id) ? () => NavigationService.navigateTo('events', { organizerId: id }) : undefined;
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={$fill}>
+        <Loading />
+      </View>
+    );
+  } else if (problem) {
+    body = <LoadFailed message="EVENTS.LOAD_FAILED.COMPANY" onRetry={retry} testID="company-failed" />;
+  } else {
+    body = <CompanyDetails company={company} onViewEvents={viewEvents} />;
+  }
+
+  return (
+    <View style={$root} testID="company-screen">
+      <CompanyHeader name={loaded ? (company.name ?? '') : ''} isFavorite={isFavorite} onStarPress={onStarPress} />
+      {body}
+      <SignInPrompt ref={promptRef} testID="company-signin" />
+    </View>
+  );
+}
+
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.background };
+const $fill: ViewStyle = { flex: 1 };

@@ -1,0 +1,66 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View, type ViewStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ContactsList } from '../../components/ContactsList';
+import { FabButton } from '../../components/FabButton';
+import { Header } from '../../components/Header';
+import { KAV_Tabs, type TabDescriptor } from '../../components/KAV_Tabs';
+import { colors } from '../../core/theme';
+import { i18n, NAMESPACE } from '../../localization';
+import { NavigationService } from '../../navigation/NavigationService';
+import { getContacts, type ContactPoint } from '../../store/contacts';
+import type { AppDispatch } from '../../store/types';
+
+const OWN_TAB = 0;
+
+/** The list type of the tab shown, which the tab's list receives on every change of tab. */
+const ShownType = createContext('own');
+
+const openCard = (contact: ContactPoint) => NavigationService.navigateTo('shareContact', contact);
+
+/** The tab's content: the one contacts list, told the type of the tab now shown. */
+function ContactsTab() {
+  const type = useContext(ShownType);
+  return <ContactsList type={type} onPress={openCard} />;
+}
+
+const TABS: TabDescriptor[] = [
+  { id: 0, title: 'CONTACTS.OWNCONTACTS', component: <ContactsTab /> },
+  { id: 1, title: 'CONTACTS.CONTACTBOOK', component: <ContactsTab /> },
+];
+
+/** The signed-in person's own cards and contact book, with a button that adds an own card. */
+export function Contacts() {
+  const dispatch = useDispatch() as unknown as AppDispatch;
+  const { t } = useTranslation(NAMESPACE, { i18n });
+  const [currentTab, setCurrentTab] = useState(OWN_TAB);
+
+  useEffect(() => {
+    void dispatch(getContacts());
+  }, [dispatch]);
+
+  return (
+    <View style={$root} testID="contacts-screen">
+      <Header title=" Contacts" />
+      <View style={$body}>
+        <ShownType.Provider value={currentTab === OWN_TAB ? 'own' : 'contactbook'}>
+          <KAV_Tabs tabs={TABS} initialTabIndex={OWN_TAB} onChangeTab={setCurrentTab} />
+        </ShownType.Provider>
+        {currentTab === OWN_TAB ? (
+          <FabButton
+            icon="md-add"
+            size={65}
+            action={() => NavigationService.navigateTo('createContact')}
+            testID="contacts-add"
+            accessibilityLabel={t('CONTACTS.ADD_CONTACT')}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.backgroundList };
+const $body: ViewStyle = { flex: 1 };

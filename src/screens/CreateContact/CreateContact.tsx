@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { ScrollView, View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { ApiClient, checkHttpStatus, Endpoints, logProblem, parseJSON } from '../../api';
+import { Button } from '../../components/Button';
+import { KAV_Input } from '../../components/KAV_Input';
+import { showSystemAlert } from '../../components/SystemAlert';
+import { colors, spacing } from '../../core/theme';
+import { NavigationService } from '../../navigation/NavigationService';
+
+/** The form's state, which is also the request body, in this order. */
+export interface ContactForm {
+  HoursAvailable: string;
+  AvailableLanguage: string;
+  ContactType: string;
+  Telephone: string;
+  FaxNumber: string;
+  Email: string;
+}
+
+export const EMPTY_FORM: ContactForm = {
+  HoursAvailable: '24hours',
+  AvailableLanguage: 'en',
+  ContactType: 'Person',
+  Telephone: '',
+  FaxNumber: '',
+  Email: '',
+};
+
+type FieldName = 'Telephone' | 'FaxNumber' | 'Email';
+
+const FIELDS: { name: FieldName; title: string; placeholder: string; keyboard: 'phone-pad' | 'numeric' | 'email-address'; testID: string }[] = [
+  { name: 'Telephone', title: 'COMMON.PHONE', placeholder: 'COMMON.PLACEHOLDERS.PHONE_PLACEHOLDER', keyboard: 'phone-pad', testID: 'create-contact-phone' },
+  { name: 'FaxNumber', title: 'COMMON.FAX', placeholder: 'COMMON.PLACEHOLDERS.FAX_PLACEHOLDER', keyboard: 'numeric', testID: 'create-contact-fax' },
+  { name: 'Email', title: 'COMMON.EMAIL', placeholder: 'COMMON.PLACEHOLDERS.EMAIL_PLACEHOLDER', keyboard: 'email-address', testID: 'create-contact-email' },
+];
+
+/** A new own contact card: telephone, fax and e-mail, sent as they are. */
+export function CreateContact() {
+  const { width } = useWindowDimensions();
+  const [form, setForm] = useState<ContactForm>(EMPTY_FORM);
+  // One card per press: a second press while the first is on its way sends nothing.
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      parseJSON(checkHttpStatus(await ApiClient.post(Endpoints.ownContactPoint, form)));
+    } catch (error) {
+      logProblem('create contact', error);
+      showSystemAlert('error');
+      return;
+    } finally {
+      sending.current = false;
+    }
+    showSystemAlert('Success');
+    NavigationService.goBack();
+  };
+
+  const cardWidth = Math.max(width - 40, 0);
+  return (
+    <View style={$root} testID="create-contact-screen">
+      <ScrollView contentContainerStyle={$centre} keyboardShouldPersistTaps="handled">
+        <View style={[$card, { width: cardWidth }]}>
+          {FIELDS.map((field) => (
+            <KAV_Input
+              key={field.name}
+              title={field.title}
+              placeholder={field.placeholder}
+              keyboardType={field.keyboard}
+              returnKeyType="go"
+              value={form[field.name]}
+              onChange={(text) => setForm((f) => ({ ...f, [field.name]: text ?? '' }))}
+              style={{ width: Math.max(cardWidth - 50, 0) }}
+              testID={field.testID}
+            />
+          ))}
+          <View style={$buttons}>
+            <Button title="COMMON.BUTTONS.CANCEL" style={$cancel} onPress={() => NavigationService.goBack()} testID="create-contact-cancel" />
+            <Button title="COMMON.BUTTONS.OK" style={$ok} onPress={() => void send()} testID="create-contact-ok" />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.contactFormGround };
+const $centre: ViewStyle = { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.huge };
+const $card: ViewStyle = {
+  backgroundColor: colors.surface,
+  borderRadius: 12,
+  alignItems: 'center',
+  paddingVertical: spacing.xxxl,
+};
+const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.lg };
+const $cancel: ViewStyle = { backgroundColor: colors.textBody, marginHorizontal: spacing.md, minWidth: 110 };
+const $ok: ViewStyle = { backgroundColor: colors.primary, marginHorizontal: spacing.md, minWidth: 110 };

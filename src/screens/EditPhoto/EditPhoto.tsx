@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { Dimensions, View, type ImageStyle, type ViewStyle } from 'react-native';
+
+import { createFile, getImage, getResizeParams, logProblem, toProblem } from '../../api';
+import { KAV_Image } from '../../components/KAV_Image';
+import { Loading } from '../../components/Loading';
+import { showSystemAlert } from '../../core/alert';
+import { colors } from '../../core/theme';
+import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { changeUserAvatar } from '../../store/auth/authActions';
+import { linkUserPhoto, resizeImages, uploadImage } from '../../store/events/EventActions';
+import { EditPhotoHeader } from './EditPhotoHeader';
+
+// Read once, when the module loads: it fixes the picture's size.
+const PICTURE_SIDE = Dimensions.get('window').width - 40;
+
+function addressParam(props: ScreenProps): string | undefined {
+  const value = NavigationService.getParams<unknown>(props);
+  return typeof value === 'string' && value ? value : undefined;
+}
+
+/**
+ * The avatar editor: the current picture large on black; the download glyph picks a new one and
+ * runs it through upload, resize and the person link, each step starting when the one before succeeded.
+ */
+export function EditPhoto(props: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const storeImage = useAppSelector((s) => s.auth.image);
+  const [uri, setUri] = useState(() => addressParam(props) ?? storeImage);
+  const [isUploading, setUploading] = useState(false);
+  // From the press to the end of the chain a second press does nothing: one picture at a time.
+  const running = useRef(false);
+
+  const pick = () => {
+    if (running.current) return;
+    running.current = true;
+    const end = () => {
+      running.current = false;
+      setUploading(false);
+    };
+    // Called straight from the press: a browser opens its file chooser only then.
+    void getImage().then((picked) => {
+      if (!picked) {
+        running.current = false;
+        return;
+      }
+      const form = createFile(picked);
+      setUploading(true);
+      const linked = (published: string) => () => {
+        end();
+        dispatch(changeUserAvatar(published));
+        setUri(published);
+      };
+      void dispatch(
+        uploadImage(
+          form,
+          (file) => {
+            void dispatch(
+              resizeImages(
+                getResizeParams(file.container, file.fileName),
+                () => {
+                  void dispatch(
+                    linkUserPhoto(file.uri, linked(file.uri), (error) => {
+                      logProblem('Avatar link', error);
+                      end();
+                    }),
+                  );
+                },
+                (error) => {
+                  logProblem('Avatar resize', error);
+                  end();
+                },
+              ),
+            );
+          },
+          (error) => {
+            end();
+            showSystemAlert(toProblem(error).message);
+          },
+        ),
+      );
+    });
+  };
+
+  return (
+    <View style={$root} testID="edit-photo-screen">
+      <View style={$centre}>
+        <KAV_Image source={uri ? { uri } : {}} style={$picture} testID="edit-photo-image" />
+      </View>
+      <EditPhotoHeader onBack={() => NavigationService.goBack()} onPick={pick} />
+      {isUploading ? <Loading /> : null}
+    </View>
+  );
+}
+
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.mediaGround };
+const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+const $picture: ImageStyle = { width: PICTURE_SIDE, height: PICTURE_SIDE };

@@ -1,0 +1,56 @@
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { colors, spacing, typography } from '../../core/theme';
+import { TextI18n } from '../../localization';
+
+export interface ActionChipProps {
+  icon: string;
+  /** Translation key of the caption. */
+  title: string;
+  onPress: () => void;
+  testID: string;
+  /** Said in place of the caption, where the caption alone would not tell what is acted on. */
+  accessibilityLabel?: string;
+  /** Smaller, for use inside a card. */
+  compact?: boolean;
+}
+
+/** A light button with a glyph: a rim in the primary colour around a caption, no filled ground. */
+export function ActionChip({ icon, title, onPress, testID, accessibilityLabel, compact = false }: ActionChipProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={compact ? 6 : 0}
+      style={({ pressed }) => [$chip, compact && $compact, pressed && $pressed]}
+    >
+      <View style={$inner}>
+        <Icon name={icon} size={compact ? 16 : 18} color={colors.primary} />
+        <TextI18n textKey={title} style={[$caption, compact && $captionCompact]} numberOfLines={1} />
+      </View>
+    </Pressable>
+  );
+}
+
+const $chip: ViewStyle = {
+  minHeight: 44,
+  paddingHorizontal: spacing.xxl,
+  borderRadius: 22,
+  borderWidth: 1,
+  borderColor: colors.actionOutline,
+  backgroundColor: colors.surface,
+  justifyContent: 'center',
+};
+const $compact: ViewStyle = { minHeight: 32, paddingHorizontal: spacing.lg, borderRadius: 16, alignSelf: 'flex-start' };
+const $pressed: ViewStyle = { backgroundColor: colors.offlineBand };
+const $inner: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const $caption: TextStyle = {
+  marginLeft: spacing.sm,
+  color: colors.primary,
+  fontSize: typography.size.md,
+  fontWeight: typography.weight.semibold,
+};
+const $captionCompact: TextStyle = { fontSize: typography.size.sm };

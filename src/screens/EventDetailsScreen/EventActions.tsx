@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { showSystemAlert } from '../../components/SystemAlert';
+import { shareLink } from '../../core/share';
+import { colors, spacing, typography } from '../../core/theme';
+import { TextI18n, translate } from '../../localization';
+import type { EventDocument } from '../../store/events/eventSlice';
+import { ActionChip } from './ActionChip';
+import { AddToCalendarButton } from './AddToCalendarButton';
+import { eventEntry, eventWebAddress } from './calendarEntries';
+
+// Long enough to be read, short enough not to linger.
+const CONFIRMATION_MS = 2500;
+
+export interface EventActionsProps {
+  id: string | number;
+  item: EventDocument;
+}
+
+/** "Add to calendar" and "Share" for the event shown; each is left out when the event lacks what it needs. */
+export function EventActions({ id, item }: EventActionsProps) {
+  const entry = useMemo(() => eventEntry(id, item), [id, item]);
+  const address = eventWebAddress(id);
+  const [copied, setCopied] = useState(false);
+
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), CONFIRMATION_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+
+  const share = useCallback(async () => {
+    if (!address) return;
+    const outcome = await shareLink({ title: item.Name?.trim() || address, url: address });
+    if (outcome === 'copied') setCopied(true);
+    else if (outcome === 'failed') {
+      showSystemAlert(String(translate('EVENTS.SHARE.BUTTON')), String(translate('EVENTS.SHARE.FAILED', { url: address })));
+    }
+  }, [address, item.Name]);
+
+  if (!entry && !address) return null;
+  return (
+    <View style={$root}>
+      <View style={$row}>
+        {entry ? <AddToCalendarButton entry={entry} testID="event-add-calendar" /> : null}
+        {address ? <ActionChip icon="share-social-outline" title="EVENTS.SHARE.BUTTON" onPress={() => void share()} testID="event-share" /> : null}
+      </View>
+      {copied ? (
+        <TextI18n textKey="EVENTS.SHARE.COPIED" style={$confirmation} testID="event-share-copied" accessibilityLiveRegion="polite" />
+      ) : null}
+    </View>
+  );
+}
+
+const $root: ViewStyle = { marginTop: spacing.xl };
+const $row: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.lg };
+const $confirmation: TextStyle = {
+  marginTop: spacing.sm,
+  textAlign: 'center',
+  color: colors.textMuted,
+  fontSize: typography.size.sm,
+};

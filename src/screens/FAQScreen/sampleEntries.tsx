@@ -1,0 +1,17 @@
+import { Text, type TextStyle } from 'react-native';
+
+import type { FAQEntry } from '../../components/FAQAccordion';
+import { typography } from '../../core/theme';
+
+const answer = (word: string) => <Text style={$answer}>{word}</Text>;
+
+/** The sample questions, all closed; new records for each visit, as the accordion writes onto them. */
+export function sampleEntries(): FAQEntry[] {
+  return [
+    { id: 1, title: 'How do I get a visitor badge?', type: 'accordion', children: answer('Registration.'), isOpened: false },
+    { id: 2, title: 'Can I change my ticket?', type: 'accordion', children: answer('Yes.'), isOpened: false },
+    { id: 3, title: 'Where can I park?', type: 'accordion', children: answer('Nearby.'), isOpened: false },
+  ];
+}
+
+const $answer: TextStyle = { fontWeight: typography.weight.bold, fontSize: typography.size.base };

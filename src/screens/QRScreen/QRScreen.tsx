@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Icon } from '../../components/Icon';
+import { QRReader } from '../../components/QRReader';
+import { colors, spacing } from '../../core/theme';
+import { i18n, NAMESPACE } from '../../localization';
+import { NavigationService } from '../../navigation/NavigationService';
+import { authUserSelector } from '../../store/auth';
+import { addToContacts } from '../../store/contacts';
+import type { AppDispatch, RootState } from '../../store/types';
+import { readQRLinks } from './qrLinks';
+import { useShown } from './useShown';
+
+/** The camera as a scanner for contact cards (added to the contact book) and companies (opened). */
+export function QRScreen() {
+  const store = useStore<RootState>();
+  const { t } = useTranslation(NAMESPACE, { i18n });
+  const { height } = useWindowDimensions();
+  // The camera runs only while the screen shows; coming back starts it again.
+  const shown = useShown();
+
+  // The signed-in person is read at the moment of the scan.
+  const handle = useCallback(
+    (text: string) => {
+      const { contactPointId, companyId } = readQRLinks(text);
+      if (contactPointId !== undefined) {
+        const personId = authUserSelector.getPersonId(store.getState());
+        void (store.dispatch as unknown as AppDispatch)(addToContacts(personId, contactPointId));
+      }
+      if (companyId !== undefined) NavigationService.navigateTo('company', companyId);
+    },
+    [store],
+  );
+
+  return (
+    <View style={$root} testID="qr-screen">
+      <View style={$bar}>
+        <Pressable
+          testID="qr-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('COMMON.A11Y.BACK')}
+          hitSlop={8}
+          onPress={() => NavigationService.goBack()}
+        >
+          <Icon name="md-arrow-back" size={40} color={colors.onPrimary} />
+        </Pressable>
+      </View>
+      <View style={[$camera, { height }]}>
+        {shown ? <QRReader onHandledData={handle} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const $root: ViewStyle = { flex: 1, backgroundColor: colors.mediaGround };
+const $bar: ViewStyle = {
+  height: 50,
+  backgroundColor: colors.primary,
+  justifyContent: 'center',
+  paddingHorizontal: spacing.lg,
+};
+const $camera: ViewStyle = { backgroundColor: colors.mediaGround };

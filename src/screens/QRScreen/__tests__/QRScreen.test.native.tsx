@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { camera, GRANTED } from '../../../components/QRReader/__tests__/fakeCamera';
+import { StorageService } from '../../../core/storage';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { createAppStore } from '../../../store';
+import { setAuthState } from '../../../store/auth/authActions';
+import type { Reply } from '../../../test-utils/loopbackServer';
+import { setUpEventScreenTests } from '../../../test-utils/screenTests';
+import { until } from '../../../test-utils/until';
+import { QRScreen } from '..';
+
+jest.mock('expo-camera', () => jest.requireActual('../../../components/QRReader/__tests__/fakeCamera'));
+
+let reply: Reply;
+const env = setUpEventScreenTests(() => reply);
+let alert: jest.SpyInstance;
+let navigate: jest.SpyInstance;
+beforeEach(async () => {
+  camera.reset();
+  camera.answers.push(GRANTED);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  navigate = jest.spyOn(NavigationService, 'navigateTo').mockImplementation(() => undefined);
+  await StorageService.clear();
+  await StorageService.saveKey('token', 'tok');
+});
+
+async function scanOnScreen(text: string) {
+  const store = createAppStore();
+  store.dispatch(setAuthState({ token: 'tok', person_id: 7 }));
+  render(
+    <Provider store={store}>
+      <QRScreen />
+    </Provider>,
+  );
+  await screen.findByTestId('qr-camera');
+  act(() => camera.onBarcodeScanned?.({ data: text }));
+  return store;
+}
+
+const added = 'Contact added to yours contact book';
+
+test('a shared contact link adds that card to the scanning person\'s contact book and says so', async () => {
+  reply = { status: 201, body: { result: 'Added', contactPointId: 12 } };
+  const store = await scanOnScreen('http://api.example/contactpoint/12/vcard');
+  await until(() => alert.mock.calls.length > 0);
+  expect(env.server.seen.map((s) => [s.method, s.path, s.body, s.headers.authorization])).toEqual([
+    ['POST', '/contactpoint/12/personrelation', { Id: 7, TypeRelation: 'contactbook' }, 'Bearer tok'],
+  ]);
+  expect(alert).toHaveBeenCalledWith(added, undefined, undefined);
+  expect(navigate).not.toHaveBeenCalled();
+  // Adding changes nothing in the store.
+  expect(store.getState().contactsReducer.contactBook_list).toEqual([]);
+});
+
+test('a refused add shows nothing', async () => {
+  reply = { status: 403, body: { message: 'You can only change your own contact book' } };
+  await scanOnScreen('/contactpoint/12/vcard');
+  await until(() => env.server.seen.length === 1);
+  await new Promise((ok) => setTimeout(ok, 50));
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a company link opens the company by its number', 'https://veltora.example/company/122', [], [['company', 122]]],
+  ['a text with both forms does both', 'https://h/company/205?card=/contactpoint/3', ['/contactpoint/3/personrelation'], [['company', 205]]],
+  ['a text with neither is ignored', 'https://h/Company/205/ContactPoint/3', [], []],
+])('%s', async (_name, text, posts, navigations) => {
+  reply = { status: 201, body: {} };
+  await scanOnScreen(text);
+  await until(() => env.server.seen.length === posts.length);
+  // Time for a request that should not go out.
+  await new Promise((ok) => setTimeout(ok, 50));
+  expect(env.server.seen.map((s) => s.path)).toEqual(posts);
+  expect(navigate.mock.calls).toEqual(navigations);
+});

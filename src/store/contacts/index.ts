@@ -1,0 +1,2 @@
+export * from './contactsSlice';
+export * from './ContactsActions';

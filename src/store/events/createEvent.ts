@@ -1,0 +1,32 @@
+import { ApiClient, checkHttpStatus, Endpoints, logProblem } from '../../api';
+import { showSystemAlert } from '../../core/alert';
+import { PRODUCT_URL } from '../../core/settings';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { AppThunk } from '../types';
+import { EVENTS } from './eventSlice';
+import { buildNewEventRequest, type NewEventFields } from './newEvent';
+
+export const CREATE_EVENT_ALERT = 'Error. Try again later';
+
+/**
+ * Sends the new event. On success the wizard closes; on failure it stays with its fields after the
+ * alert. Resolves true when the event was created.
+ */
+export const createEvent =
+  (fields: NewEventFields): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const request = buildNewEventRequest(fields, PRODUCT_URL);
+    dispatch({ type: EVENTS.IN_PROCESS, payload: true });
+    try {
+      const response = checkHttpStatus(await ApiClient.post(Endpoints.event, request));
+      console.log('Event created', response.data);
+    } catch (error) {
+      logProblem('Event creation', error);
+      showSystemAlert(CREATE_EVENT_ALERT);
+      dispatch({ type: EVENTS.IN_PROCESS, payload: false });
+      return false;
+    }
+    dispatch({ type: EVENTS.IN_PROCESS, payload: false });
+    NavigationService.goBack();
+    return true;
+  };

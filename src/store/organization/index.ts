@@ -1,0 +1,3 @@
+export * from './organizationSlice';
+export * from './organizationActions';
+export * from './organizationRequest';
