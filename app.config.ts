@@ -40,10 +40,30 @@ const base: ExpoConfig = {
     infoPlist: { LSApplicationQueriesSchemes: [viewerScheme] },
   },
   android: { package: 'com.veltora.fairgoer' },
-  web: { bundler: 'metro', output: 'single', favicon: './src/assets/resources/lumora.png' },
+  // The page's title, theme colour and description tags come from here; the manifest and the
+  // home-screen tags from public/index.html and public/manifest.webmanifest.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './src/assets/resources/lumora.png',
+    name: 'Veltora',
+    shortName: 'Veltora',
+    lang: 'en',
+    themeColor: '#5f3dc1',
+    backgroundColor: '#ffffff',
+    description: "The event's programme, exhibitors and visitors, also without network at the venue.",
+  },
   plugins: [
     'expo-secure-store',
     'expo-video',
+    // "Add to calendar" writes the talk or the event into the phone's calendar, after asking.
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Veltora adds the events and talks you choose to your calendar.',
+        remindersPermission: 'Veltora does not use your reminders.',
+      },
+    ],
     ['expo-splash-screen', { image: './src/assets/resources/lumora.png', imageWidth: 200, backgroundColor: '#5f3dc1' }],
   ],
   extra: {

@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/root/App';
+import { registerServiceWorker } from './src/root/serviceWorker';
 
 // The splash picture stays up until the start-up gate hides it, instead of a blank frame while
 // start-up restores the sign-in. Called before anything is drawn; it may refuse when too late.
@@ -14,6 +15,7 @@ AppRegistry.registerComponent('fairgoer', () => App);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('fairgoer', { rootTag: document.getElementById('root') });
+  registerServiceWorker();
 } else {
   // The Expo host starts the component it knows as "main".
   registerRootComponent(App);

@@ -10,6 +10,7 @@ import { after } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { writeServiceWorker } from '../scripts/write-service-worker';
 import { spawnBackend, type SpawnedBackend } from '../server/testing';
 import { launchBrowser } from './browser';
 import { serveStatic } from './staticServer';
@@ -38,6 +39,8 @@ function newestSourceTime(): number {
     }
   };
   walk(join(ROOT, 'src'));
+  // The page template, the manifest and its icons go into the build as they are.
+  if (existsSync(join(ROOT, 'public'))) walk(join(ROOT, 'public'));
   for (const file of ['index.ts', 'app.config.ts', 'package-lock.json']) {
     const full = join(ROOT, file);
     if (existsSync(full)) newest = Math.max(newest, statSync(full).mtimeMs);
@@ -86,6 +89,8 @@ let browser: Browser | null = null;
 
 async function setUp(): Promise<E2EContext> {
   await ensureBuild();
+  // Also for a build made by a bare export: the worker belongs to every build served.
+  writeServiceWorker(DIST);
   backend = await spawnBackend();
   const settings = { API_URL: backend.apiUrl, SEARCH_URL: backend.searchUrl };
   const served = await serveStatic(DIST, {

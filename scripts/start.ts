@@ -9,6 +9,8 @@ import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { startBackend } from '../server/app';
 import { readSettings } from '../server/config';
+import { cacheControlFor, precompress, REVALIDATE } from './webServing';
+import { writeServiceWorker } from './write-service-worker';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -117,14 +119,24 @@ async function main(): Promise<void> {
   }
 
   if (built) {
-    await web.register(fastifyStatic, { root: DIST, index: 'index.html' });
+    // Sent compressed (from the .gz files written beside the build), hashed files cached for a year.
+    // The worker that keeps this build's files for use without network, named after this build.
+    writeServiceWorker(DIST);
+    precompress(DIST);
+    await web.register(fastifyStatic, {
+      root: DIST,
+      index: 'index.html',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
+    });
   }
   // Single-page application: any other page address gets the client itself, which routes on its own.
   web.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && !path.extname(request.url.split('?')[0]);
     if (!wantsPage) return reply.code(404).type('text/plain').send('Not found');
     if (!built) return reply.code(503).type('text/html').send(NOT_BUILT);
-    return reply.type('text/html').send(fs.createReadStream(path.join(DIST, 'index.html')));
+    return reply.type('text/html').header('Cache-Control', REVALIDATE).send(fs.createReadStream(path.join(DIST, 'index.html')));
   });
   await web.listen({ host: settings.host, port: webPort });
   const webAddress = web.server.address();

@@ -60,6 +60,42 @@ test('the developer screen switches the test text to Russian and back, and a rel
   await page.context().close();
 });
 
+test('the developer screen\'s buttons open their screens; "Go to search places" leads nowhere', async () => {
+  const ctx = await getContext();
+  const page = await ctx.newPage();
+  const warnings: string[] = [];
+  page.on('console', (message) => void (message.type() === 'warning' && warnings.push(message.text())));
+  const personAsks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${ctx.apiUrl}/person`)) personAsks.push(new URL(request.url()).pathname);
+  });
+  await open(page, '/dev', 'dev-screen');
+  for (const [route, screen] of [
+    ['map_test', 'map-test-screen'],
+    ['notes', 'notes-screen'],
+    ['reviews', 'reviews-screen'],
+    ['contactstree', 'contacts-tree-screen'],
+    ['markDownText', 'markdown-screen'],
+  ]) {
+    await visible(page, `dev-go-${route}`).click();
+    await visible(page, screen).waitFor(WAIT);
+    await page.goBack();
+    await visible(page, 'dev-screen').waitFor(WAIT);
+  }
+
+  await visible(page, 'dev-go-search_place').click();
+  await page.waitForTimeout(300);
+  assert.ok(await visible(page, 'dev-screen').isVisible());
+  assert.ok(warnings.some((line) => line.includes('Unknown route: search_place')), warnings.join('\n'));
+
+  // The person screen, opened without an id, asks for a person without one; a guest is refused
+  // that (401) and sent to the sign-in screen, as for any 401 answer.
+  await visible(page, 'dev-go-person').click();
+  await page.waitForURL(/\/login$/, WAIT);
+  assert.deepEqual(personAsks, ['/person']);
+  await page.context().close();
+});
+
 test("the events screen's search icon opens the overlay and either icon closes it, the lists untouched", async () => {
   const ctx = await getContext();
   const page = await ctx.newPage();

@@ -54,14 +54,10 @@ async function openRegistration(page: Page) {
   await page.goto(`${ctx.webUrl}/aboutUs`);
   await page.waitForURL(/\/aboutUs$/, WAIT);
   const entry = byId(page, 'base-list-organization');
-  await page.waitForTimeout(500);
-  if (await entry.count()) {
-    assert.equal(await entry.textContent(), 'Become Organizer/Company');
-    await entry.click();
-  } else {
-    // The about screen does not list its links yet: open the entry's own address instead.
-    await page.goto(`${ctx.webUrl}/organization`);
-  }
+  await entry.waitFor(WAIT);
+  // The row also holds its icon's glyph: compare the words the person reads.
+  assert.match((await entry.innerText()).trim(), /Become Organizer\/Company$/);
+  await entry.click();
   await byId(page, 'organization-screen').waitFor(WAIT);
 }
 
@@ -123,7 +119,8 @@ test('registration: About Us, three steps, Ok, "Wait for approve", back on About
       telephone: '+375 (29) 123-45-67',
       email: 'hello@acme.example',
       url: 'https://acme.example',
-      founder: 2,
+      // The form claims founder 2 for everyone; a guest's claim is not stored.
+      founder: null,
       sameAs: '',
     },
   );

@@ -36,6 +36,7 @@ export { TextI18n } from '../localization';
 export { ImageList } from './ImageList';
 export { KAV_Carousel } from './KAV_Carousel';
 export { VideoPlayerFullScreen } from './VideoPlayerFullScreen';
+export { EditPhoto } from './EditPhoto';
 export { QRGeneratorAndDisplay } from './QRGeneratorAndDisplay';
 export { CompaniesList } from './CompaniesList';
 export { VisitorsList } from './VisitorsList';

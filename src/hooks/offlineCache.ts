@@ -1,4 +1,5 @@
-import { toProblem, type Problem } from '../api';
+import { ApiClient, checkHttpStatus, Endpoints, parseJSON, toProblem, type Problem } from '../api';
+import { companyRows, scheduleAnswer, type PlaceRecord } from '../api/schemas';
 import { getConfigItem } from '../core/AppConfig';
 import { KeptAnswers } from '../core/storage';
 
@@ -15,6 +16,9 @@ export function isNoAnswer(problem: Problem): boolean {
 }
 
 const isConfiguredEvent = (id: unknown) => String(id) === String(getConfigItem('EventId'));
+
+/** The name the event's companies list is kept under. */
+export const KEPT_COMPANIES = 'companies';
 
 /** Names of what is kept; undefined where nothing is kept. */
 export const keptNames = {
@@ -66,4 +70,42 @@ export async function answerOrKept<T>(
   }
   if (!isStale?.()) void KeptAnswers.save(name, value, since);
   return { value };
+}
+
+// After the page has drawn and its own requests are answered; and not again for a while.
+export const WARM_UP_DELAY_MS = 1500;
+const WARM_UP_EVERY_MS = 10 * 60_000;
+const lastWarmUp = new Map<string, number>();
+
+/**
+ * Keeps what the configured event's tabs will need in the hall, the programme of every place and
+ * the companies, before the visitor opens them: started a moment after the event page has shown a
+ * fresh answer, and at most once in ten minutes. Failures only mean nothing new is kept. Gives
+ * the cancel, for a page that closes first.
+ */
+export function keepEventForLater(eventId: string | number, places: PlaceRecord[]): () => void {
+  if (keptNames.event(eventId) === undefined) return () => undefined;
+  const timer = setTimeout(() => {
+    const key = String(eventId);
+    if (Date.now() - (lastWarmUp.get(key) ?? -Infinity) < WARM_UP_EVERY_MS) return;
+    lastWarmUp.set(key, Date.now());
+    const since = KeptAnswers.generation();
+    const keep = (name: string | undefined, load: () => Promise<unknown>) => {
+      if (name === undefined) return;
+      load().then(
+        (value) => KeptAnswers.save(name, value, since),
+        () => undefined,
+      );
+    };
+    for (const place of places) {
+      const what = `schedule of place ${place.id}`;
+      keep(keptNames.schedule(eventId, place.id), () =>
+        ApiClient.getById(Endpoints.scheduleItems(eventId, place.id)).then((r) => scheduleAnswer(parseJSON(checkHttpStatus(r)), what)),
+      );
+    }
+    keep(keptNames.relation(KEPT_COMPANIES, eventId), () =>
+      ApiClient.getWithParams(Endpoints.eventPerformers(eventId)).then((r) => companyRows(parseJSON(checkHttpStatus(r)))),
+    );
+  }, WARM_UP_DELAY_MS);
+  return () => clearTimeout(timer);
 }

@@ -17,7 +17,7 @@ import { StorageService } from '../core/storage';
 import type { FavoritesCache } from '../store/auth/authSlice';
 import type { EventDocument } from '../store/events/eventSlice';
 import { isFavoriteIn } from './favourites';
-import { keptNames } from './offlineCache';
+import { keepEventForLater, keptNames } from './offlineCache';
 import type { PlaceRecord } from './scheduleTypes';
 import { useResource } from './useResource';
 
@@ -90,6 +90,10 @@ export function useEventDetails(id: EventId): EventDetailsResource {
       keep: { name: keptNames.event(id), check: keptEvent },
     },
   );
+
+  // A fresh answer for the configured event: what its tabs need in the hall is kept as well.
+  const freshPlaces = !isLoading && keptAt === undefined && data ? data.schedulePlaces : undefined;
+  useEffect(() => (freshPlaces ? keepEventForLater(id, freshPlaces) : undefined), [id, freshPlaces]);
 
   // A kept event came without its loader's favourite check: the stored cache is read all the same.
   const showsKept = keptAt !== undefined;

@@ -1,7 +1,6 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
-import { i18n, NAMESPACE, translate } from './i18n';
+import { translate } from './i18n';
+import { useLanguage } from './useLanguage';
 
 export interface TextI18nProps extends Omit<TextProps, 'style'> {
   textKey: string;
@@ -12,9 +11,9 @@ export interface TextI18nProps extends Omit<TextProps, 'style'> {
 
 /** A text looked up by key; drawn again when the language changes. */
 export function TextI18n({ textKey, keys, upperCase, style, ...rest }: TextI18nProps) {
-  // Subscribed for language changes only. It never suspends: when the engine could not start,
-  // the lookup gives English and the screen is drawn all the same.
-  useTranslation(NAMESPACE, { i18n, useSuspense: false });
+  // Drawn again when the language changes. It never waits: when the engine could not start, the
+  // lookup gives English and the screen is drawn all the same.
+  useLanguage();
   const text = String(translate(textKey, keys));
   return (
     <Text style={style} {...rest}>

@@ -155,6 +155,7 @@ export const enOwn = {
       SEARCH: 'Search',
       LOADING: 'Loading',
       MENU: 'Menu',
+      CLOSE_MENU: 'Close menu',
       SCAN_QR: 'Scan QR code',
       FAVORITES: 'Favorites',
       ADD_FAVORITE: 'Add to favourites',

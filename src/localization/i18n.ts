@@ -1,5 +1,4 @@
 import { createInstance, type i18n as I18n } from 'i18next';
-import { initReactI18next, setDefaults } from 'react-i18next';
 
 import { StorageService } from '../core/storage';
 import { en } from './en';
@@ -10,10 +9,6 @@ export const LANGUAGES = ['ru', 'en'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 export const i18n: I18n = createInstance();
-
-// No translated text ever waits for the engine: before it is ready, or when it could not start,
-// a text is drawn all the same instead of leaving the screen blank.
-setDefaults({ useSuspense: false });
 
 /** The stored code reduced to a bare language we have; anything else is English. */
 export function chooseLanguage(stored: unknown): Language {
@@ -30,7 +25,7 @@ export async function initLocalization(onReady: () => void, onFailure?: (error: 
   // A stored language that cannot be read is no stored language: English.
   const language = chooseLanguage(await StorageService.getKey('locale').catch(() => null));
   try {
-    await i18n.use(initReactI18next).init({
+    await i18n.init({
       resources: { en, ru },
       ns: [NAMESPACE],
       defaultNS: NAMESPACE,
@@ -41,7 +36,6 @@ export async function initLocalization(onReady: () => void, onFailure?: (error: 
       nsSeparator: false,
       interpolation: { escapeValue: false },
       returnNull: false,
-      react: { useSuspense: false },
     });
   } catch (error) {
     console.log('Some wrong ', (error as Error)?.message ?? error);

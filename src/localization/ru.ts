@@ -13,6 +13,7 @@ const ruOwn: OwnTexts = {
       SEARCH: 'Поиск',
       LOADING: 'Загрузка',
       MENU: 'Меню',
+      CLOSE_MENU: 'Закрыть меню',
       SCAN_QR: 'Сканировать QR-код',
       FAVORITES: 'Избранное',
       ADD_FAVORITE: 'Добавить в избранное',

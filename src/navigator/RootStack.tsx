@@ -1,11 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { SideBar } from '../components/SideBar';
 import { TabBarBottom } from '../components/TabBarBottom';
 import { NAVIGATORS, type NavigatorName, type RouteEntry, type ScreenRouteName } from '../navigation/routes';
+import { createBottomTabNavigator, createDrawerNavigator, createStackNavigator } from './navigators';
 import { SCREENS } from './screenRegistry';
 
 // No navigator draws a header: every screen draws its own.

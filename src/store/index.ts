@@ -1,6 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
+import { createStore } from '../core/store';
 import { auth } from './auth/authSlice';
 import { contactsReducer } from './contacts/contactsSlice';
 import { eventReducer, tabReducer } from './events/eventSlice';
@@ -21,11 +21,7 @@ export const reducers = {
 };
 
 export function createAppStore() {
-  return configureStore({
-    reducer: reducers,
-    // Slices hold plain records; the checks only slow down large event lists.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return createStore<RootState>(reducers);
 }
 
 /** The one store of the client; modules that are not components reach it here. */

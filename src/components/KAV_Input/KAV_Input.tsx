@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Platform,
   Pressable,
@@ -15,7 +14,7 @@ import {
 import MaskInput from 'react-native-mask-input';
 
 import { colors, spacing, typography } from '../../core/theme';
-import { i18n, NAMESPACE } from '../../localization';
+import { useTranslate } from '../../localization';
 import { Icon } from '../Icon';
 import { DateField } from './DateField';
 import { PHONE_MASK } from './phoneMask';
@@ -82,7 +81,7 @@ export function KAV_Input(props: KAV_InputProps) {
     inputStyle,
     testID,
   } = props;
-  const { t } = useTranslation(NAMESPACE, { i18n });
+  const t = useTranslate();
   const [inValid, setInValidState] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>('');
   const [isSecure, setSecure] = useState(secureTextEntry);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -21,6 +21,8 @@ export interface KAV_TabsProps {
   tabs: TabDescriptor[];
   initialTabIndex?: number;
   onChangeTab?: (id: number) => void;
+  /** Shown between the bar and the tab's content, whichever tab is open (a notice about them all). */
+  banner?: ReactNode;
 }
 
 /** `tab-info` for `EVENTS.TABS.INFO`: a stable handle for tests and assistive tools. */
@@ -29,7 +31,7 @@ export const tabTestID = (title: string) => `tab-${String(title).split('.').pop(
 const noop = () => undefined;
 
 /** A bar of tab titles; only the selected tab's content is shown (and kept alive). */
-export function KAV_Tabs({ tabs: givenTabs, initialTabIndex: givenIndex = 0, onChangeTab = noop }: KAV_TabsProps) {
+export function KAV_Tabs({ tabs: givenTabs, initialTabIndex: givenIndex = 0, onChangeTab = noop, banner }: KAV_TabsProps) {
   const store = useStore<RootState>();
   // Taken once: later changes of the given list are not picked up.
   const [tabs] = useState(givenTabs);
@@ -80,6 +82,7 @@ export function KAV_Tabs({ tabs: givenTabs, initialTabIndex: givenIndex = 0, onC
           );
         })}
       </View>
+      {banner}
       {/* Keyed by tab, so tabs showing the same kind of screen never share one. */}
       <View style={$body} key={initialTabIndex}>
         {selected ? selected.component : null}

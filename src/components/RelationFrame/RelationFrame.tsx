@@ -5,6 +5,7 @@ import { colors } from '../../core/theme';
 import { Header } from '../Header';
 import { Loading } from '../Loading';
 import { LoadFailed } from '../LoadFailed/LoadFailed';
+import { OfflineBand } from '../OfflineBand';
 
 export interface RelationFrameProps {
   testID: string;
@@ -16,15 +17,29 @@ export interface RelationFrameProps {
   failedMessage: string;
   failedTestID: string;
   onRetry: () => void;
+  /** Set when the list shown is a kept one, shown for want of network: when it was received. */
+  keptAt?: number;
   /** The list itself. */
   children: ReactNode;
 }
 
 /** A relation list's screen: optional header, the failure notice with retry, the list, and the busy layer. */
-export function RelationFrame({ testID, title, hasHeader, isLoading, failed, failedMessage, failedTestID, onRetry, children }: RelationFrameProps) {
+export function RelationFrame({
+  testID,
+  title,
+  hasHeader,
+  isLoading,
+  failed,
+  failedMessage,
+  failedTestID,
+  onRetry,
+  keptAt,
+  children,
+}: RelationFrameProps) {
   return (
     <View style={$root} testID={testID}>
       {hasHeader ? <Header title={title} /> : null}
+      <OfflineBand keptAt={keptAt} testID={`${testID}-offline-band`} />
       {failed ? <LoadFailed message={failedMessage} onRetry={onRetry} testID={failedTestID} /> : null}
       {children}
       {isLoading ? <Loading /> : null}

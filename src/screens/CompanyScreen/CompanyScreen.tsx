@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { LoadFailed } from '../../components/LoadFailed';
 import { Loading } from '../../components/Loading';
+import { OfflineBand } from '../../components/OfflineBand';
 import { SignInPrompt, useSignInGuard } from '../../components/SignInPrompt';
 import { colors } from '../../core/theme';
 import { isConfiguredOrganizer, useCompany } from '../../hooks/useCompany';
@@ -14,7 +15,7 @@ import { CompanyHeader } from './CompanyHeader';
 export function CompanyScreen(props: ScreenProps) {
   // Read once: later params given to the same screen are ignored.
   const [rawId] = useState(() => NavigationService.getParams<unknown>(props));
-  const { id, company, isLoading, problem, retry, isFavorite, toggleFavorite } = useCompany(rawId);
+  const { id, company, isLoading, problem, retry, keptAt, isFavorite, toggleFavorite } = useCompany(rawId);
   const { promptRef, guarded } = useSignInGuard();
   const onStarPress = useCallback(() => guarded(toggleFavorite), [guarded, toggleFavorite]);
   const loaded = !isLoading && !problem;
@@ -38,6 +39,7 @@ export function CompanyScreen(props: ScreenProps) {
   return (
     <View style={$root} testID="company-screen">
       <CompanyHeader name={loaded ? (company.name ?? '') : ''} isFavorite={isFavorite} onStarPress={onStarPress} />
+      {loaded ? <OfflineBand keptAt={keptAt} testID="company-offline-band" /> : null}
       {body}
       <SignInPrompt ref={promptRef} testID="company-signin" />
     </View>

@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -8,7 +7,7 @@ import { FabButton } from '../../components/FabButton';
 import { Header } from '../../components/Header';
 import { KAV_Tabs, type TabDescriptor } from '../../components/KAV_Tabs';
 import { colors } from '../../core/theme';
-import { i18n, NAMESPACE } from '../../localization';
+import { useTranslate } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
 import { getContacts, type ContactPoint } from '../../store/contacts';
 import type { AppDispatch } from '../../store/types';
@@ -34,7 +33,7 @@ const TABS: TabDescriptor[] = [
 /** The signed-in person's own cards and contact book, with a button that adds an own card. */
 export function Contacts() {
   const dispatch = useDispatch() as unknown as AppDispatch;
-  const { t } = useTranslation(NAMESPACE, { i18n });
+  const t = useTranslate();
   const [currentTab, setCurrentTab] = useState(OWN_TAB);
 
   useEffect(() => {

@@ -14,15 +14,18 @@ export interface ActionChipProps {
   accessibilityLabel?: string;
   /** Smaller, for use inside a card. */
   compact?: boolean;
+  /** Its caption changes to tell an outcome; screen readers then read it out. */
+  live?: boolean;
 }
 
 /** A light button with a glyph: a rim in the primary colour around a caption, no filled ground. */
-export function ActionChip({ icon, title, onPress, testID, accessibilityLabel, compact = false }: ActionChipProps) {
+export function ActionChip({ icon, title, onPress, testID, accessibilityLabel, compact = false, live = false }: ActionChipProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityLiveRegion={live ? 'polite' : undefined}
       onPress={onPress}
       hitSlop={compact ? 6 : 0}
       style={({ pressed }) => [$chip, compact && $compact, pressed && $pressed]}

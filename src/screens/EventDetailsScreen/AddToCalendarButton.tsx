@@ -17,7 +17,7 @@ const MESSAGES: Partial<Record<CalendarOutcome, string>> = {
 export async function addAndTell(entry: CalendarEntry): Promise<CalendarOutcome> {
   const outcome = await addToCalendar(entry);
   const message = MESSAGES[outcome];
-  if (message) showSystemAlert(String(translate('EVENTS.CALENDAR.TITLE')), String(translate(message)));
+  if (message) showSystemAlert(translate('EVENTS.CALENDAR.TITLE'), translate(message));
   return outcome;
 }
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { showSystemAlert } from '../../components/SystemAlert';
 import { shareLink } from '../../core/share';
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n, translate } from '../../localization';
+import { spacing } from '../../core/theme';
+import { translate } from '../../localization';
 import type { EventDocument } from '../../store/events/eventSlice';
 import { ActionChip } from './ActionChip';
 import { AddToCalendarButton } from './AddToCalendarButton';
@@ -35,29 +35,32 @@ export function EventActions({ id, item }: EventActionsProps) {
     const outcome = await shareLink({ title: item.Name?.trim() || address, url: address });
     if (outcome === 'copied') setCopied(true);
     else if (outcome === 'failed') {
-      showSystemAlert(String(translate('EVENTS.SHARE.BUTTON')), String(translate('EVENTS.SHARE.FAILED', { url: address })));
+      showSystemAlert(translate('EVENTS.SHARE.BUTTON'), translate('EVENTS.SHARE.FAILED', { url: address }));
     }
   }, [address, item.Name]);
 
   if (!entry && !address) return null;
   return (
-    <View style={$root}>
-      <View style={$row}>
-        {entry ? <AddToCalendarButton entry={entry} testID="event-add-calendar" /> : null}
-        {address ? <ActionChip icon="share-social-outline" title="EVENTS.SHARE.BUTTON" onPress={() => void share()} testID="event-share" /> : null}
-      </View>
-      {copied ? (
-        <TextI18n textKey="EVENTS.SHARE.COPIED" style={$confirmation} testID="event-share-copied" accessibilityLiveRegion="polite" />
+    <View style={$row}>
+      {entry ? <AddToCalendarButton entry={entry} testID="event-add-calendar" /> : null}
+      {address ? (
+        // The confirmation takes the button's place for a moment, so nothing below it moves.
+        <ActionChip
+          icon={copied ? 'checkmark-circle-outline' : 'share-social-outline'}
+          title={copied ? 'EVENTS.SHARE.COPIED' : 'EVENTS.SHARE.BUTTON'}
+          onPress={() => void share()}
+          testID="event-share"
+          live
+        />
       ) : null}
     </View>
   );
 }
 
-const $root: ViewStyle = { marginTop: spacing.xl };
-const $row: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.lg };
-const $confirmation: TextStyle = {
-  marginTop: spacing.sm,
-  textAlign: 'center',
-  color: colors.textMuted,
-  fontSize: typography.size.sm,
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+  gap: spacing.lg,
+  marginTop: spacing.xl,
 };

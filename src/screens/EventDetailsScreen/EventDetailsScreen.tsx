@@ -16,6 +16,7 @@ import { CompaniesScreen } from '../CompaniesScreen';
 import { VisitorsScreen } from '../VisitorsScreen';
 import { InfoScreen } from './InfoScreen';
 import { LoadFailed } from '../../components/LoadFailed';
+import { OfflineBand, OfflineBandScope } from '../../components/OfflineBand';
 import { ScheduleScreen } from './ScheduleScreen';
 
 function paramId(props: ScreenProps): EventId | undefined {
@@ -28,7 +29,7 @@ function paramId(props: ScreenProps): EventId | undefined {
 export function EventDetailsScreen(props: ScreenProps) {
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
   const [id, setId] = useState<EventId>(() => paramId(props) ?? getConfigItem('EventId')!);
-  const { item, schedulePlaces, isFavorite, isLoading, problem, retry, toggleFavorite } = useEventDetails(id);
+  const { item, schedulePlaces, isFavorite, isLoading, problem, retry, keptAt, toggleFavorite } = useEventDetails(id);
   const { promptRef, guarded } = useSignInGuard();
   const t = useTranslate();
   // The tab open when a reload of this event replaces the tab bar, so it comes back on that tab.
@@ -53,14 +54,28 @@ export function EventDetailsScreen(props: ScreenProps) {
   } else if (problem) {
     body = <LoadFailed message="EVENTS.LOAD_FAILED.EVENT" onRetry={retry} testID="event-failed" />;
   } else {
+    // The page's band says it for every tab; a tab leaves its own out below it.
+    const covered = keptAt !== undefined;
     const tabs: TabDescriptor[] = [
       { title: 'EVENTS.TABS.INFO', id: 2, component: <InfoScreen item={item} isAuthenticated={isAuthenticated} eventId={id} /> },
       {
         title: 'EVENTS.TABS.SCHEDULE',
         id: 1,
-        component: <ScheduleScreen id={id} schedulePlaces={schedulePlaces} onReload={retry} />,
+        component: (
+          <OfflineBandScope covered={covered}>
+            <ScheduleScreen id={id} schedulePlaces={schedulePlaces} onReload={retry} eventName={item.Name} />
+          </OfflineBandScope>
+        ),
       },
-      { title: 'EVENTS.TABS.COMPANIES', id: 4, component: <CompaniesScreen hasHeader={false} /> },
+      {
+        title: 'EVENTS.TABS.COMPANIES',
+        id: 4,
+        component: (
+          <OfflineBandScope covered={covered}>
+            <CompaniesScreen hasHeader={false} />
+          </OfflineBandScope>
+        ),
+      },
       { title: 'EVENTS.TABS.VISITORS', id: 5, component: <VisitorsScreen hasHeader={false} />, checkAuth: true },
     ];
     body = (
@@ -90,11 +105,14 @@ export function EventDetailsScreen(props: ScreenProps) {
           }
         />
         {/* Every loading replaces it with the indicator, so it is made anew with the data now shown: on Info
-            for another event, on the tab that was open when the same event loads again ("Try again"). */}
+            for another event, on the tab that was open when the same event loads again ("Try again"), and
+            when fresh answers replace kept ones. */}
         <KAV_Tabs
+          key={keptAt === undefined ? 'fresh' : 'kept'}
           tabs={tabs}
           initialTabIndex={tabIndex}
           onChangeTab={(tabId) => setTabIndex(Math.max(0, tabs.findIndex((tab) => tab.id === tabId)))}
+          banner={<OfflineBand keptAt={keptAt} />}
         />
       </>
     );

@@ -9,6 +9,7 @@ import { getConfigItem } from '../../core/AppConfig';
 import { colors, spacing, typography } from '../../core/theme';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { EventDocument } from '../../store/events/eventSlice';
+import { EventActions } from './EventActions';
 import { onView3D } from './viewIn3D';
 
 const locationIcon = require('../../assets/images/location_icon.png');
@@ -60,6 +61,7 @@ export function InfoScreen({ item, isAuthenticated, eventId }: InfoScreenProps) 
           {/* Opened only through the safe-open check: http, https, mailto and tel. */}
           <KAV_Link text={item?.Url ?? ''} web={item?.Url} style={$link} testID="event-url" />
         </InfoLine>
+        {eventId !== undefined && item ? <EventActions id={eventId} item={item} /> : null}
         <View style={$buttons}>
           <Button
             title="Organizer"

@@ -1,11 +1,14 @@
 import dayjs from 'dayjs';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KAV_Image } from '../../components/KAV_Image';
 import { cardShadow } from '../../components/ListRow';
 import { colors, spacing, typography } from '../../core/theme';
-import type { ScheduleItem, Speaker } from '../../hooks/scheduleTypes';
+import type { PlaceRecord, ScheduleItem, Speaker } from '../../hooks/scheduleTypes';
+import { useTranslate } from '../../localization';
+import { AddToCalendarButton } from './AddToCalendarButton';
+import { talkEntry } from './calendarEntries';
 
 const when = (value?: string) => (value ? dayjs(value).format('DD.MM.YYYY HH:mm') : '');
 
@@ -13,7 +16,13 @@ function SpeakerLine({ speaker }: { speaker: Speaker }) {
   return (
     <View style={$speaker}>
       {/* Round picture; an empty one keeps its place so the names line up. */}
-      {speaker.image ? <KAV_Image source={{ uri: speaker.image }} style={$avatar} /> : <View style={[$avatar, $noAvatar]} />}
+      {speaker.image ? (
+        <View style={$avatarFrame}>
+          <KAV_Image source={{ uri: speaker.image }} style={$avatar} />
+        </View>
+      ) : (
+        <View style={[$avatar, $noAvatar]} />
+      )}
       <View style={$speakerText}>
         <Text style={$speakerName}>{`${speaker.givenName ?? ''} ${speaker.familyName ?? ''}`}</Text>
         <Text style={$job}>{speaker.jobTitle ?? ''}</Text>
@@ -22,11 +31,29 @@ function SpeakerLine({ speaker }: { speaker: Speaker }) {
   );
 }
 
-/** One programme item: picture (when it has one), title, times and speakers. */
-export const ScheduleCard = memo(function ScheduleCard({ item, index }: { item: ScheduleItem; index: number }) {
+export interface ScheduleCardProps {
+  item: ScheduleItem;
+  index: number;
+  /** The event and the place of the talk, for the visitor's calendar; no button without an event. */
+  eventId?: string | number;
+  eventName?: string;
+  place?: PlaceRecord;
+}
+
+/** One programme item: picture (when it has one), title, times, speakers and "Add to calendar". */
+export const ScheduleCard = memo(function ScheduleCard({ item, index, eventId, eventName, place }: ScheduleCardProps) {
+  const calendarEntry = useMemo(
+    () => (eventId === undefined ? undefined : talkEntry(eventId, eventName, place, item, index)),
+    [eventId, eventName, place, item, index],
+  );
+  const t = useTranslate();
   return (
     <View style={$card} testID={`schedule-card-${index}`}>
-      {item.image ? <KAV_Image source={{ uri: item.image }} style={$picture} resizeMode="cover" /> : null}
+      {item.image ? (
+        <View style={$pictureFrame}>
+          <KAV_Image source={{ uri: item.image }} style={$picture} resizeMode="cover" />
+        </View>
+      ) : null}
       <View style={$text}>
         <Text style={$title}>{item.title ?? ''}</Text>
         {item.displayTime ? (
@@ -38,6 +65,16 @@ export const ScheduleCard = memo(function ScheduleCard({ item, index }: { item: 
         {(item.speakers ?? []).map((speaker, i) => (
           <SpeakerLine key={String(speaker.id ?? i)} speaker={speaker} />
         ))}
+        {calendarEntry ? (
+          <View style={$actions}>
+            <AddToCalendarButton
+              entry={calendarEntry}
+              testID={`schedule-card-${index}-calendar`}
+              accessibilityLabel={t('EVENTS.CALENDAR.ADD_TALK', { title: calendarEntry.title })}
+              compact
+            />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -52,14 +89,18 @@ const $card: ViewStyle = {
   borderRadius: 8,
   ...cardShadow,
 };
-const $picture: ImageStyle = { width: 120, height: 170, borderRadius: 8, marginRight: spacing.xl };
+const $picture: ImageStyle = { width: 120, height: 170, borderRadius: 8 };
+// A light ground under each picture, so one that cannot load (no network) still keeps a visible place.
+const $pictureFrame: ViewStyle = { ...($picture as ViewStyle), marginRight: spacing.xl, backgroundColor: colors.pictureGround };
 const $text: ViewStyle = { flex: 1 };
 const $title: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.textStrong };
 const $times: ViewStyle = { marginTop: spacing.sm };
 const $time: TextStyle = { fontSize: typography.size.sm, color: colors.textBody };
 const $speaker: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg };
 const $avatar: ImageStyle & ViewStyle = { width: 76, height: 76, borderRadius: 38 };
+const $avatarFrame: ViewStyle = { ...$avatar, backgroundColor: colors.pictureGround };
 const $noAvatar: ViewStyle = { backgroundColor: colors.border };
 const $speakerText: ViewStyle = { flex: 1, marginLeft: spacing.lg };
 const $speakerName: TextStyle = { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.textStrong };
+const $actions: ViewStyle = { marginTop: spacing.lg };
 const $job: TextStyle = { fontSize: typography.size.sm, color: colors.textFaint, marginTop: spacing.xxs };

@@ -1,9 +1,11 @@
+import { useCallback } from 'react';
 import { FlatList, Text, View, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Loading } from '../../components/Loading';
 import { colors, spacing, typography } from '../../core/theme';
 import { LoadFailed } from '../../components/LoadFailed';
+import { OfflineBand } from '../../components/OfflineBand';
 import { ScheduleCard } from './ScheduleCard';
 import type { PlaceRecord, ScheduleItem } from '../../hooks/scheduleTypes';
 import { useSchedule } from '../../hooks/useSchedule';
@@ -13,17 +15,24 @@ export interface ScheduleScreenProps {
   schedulePlaces: PlaceRecord[];
   /** Loads the places again; offered when the event has none. */
   onReload?: () => void;
+  /** The event's name, for the talks' calendar entries. */
+  eventName?: string;
 }
 
 const keyOf = (item: ScheduleItem, index: number) => String(item.id ?? index);
-const renderCard = ({ item, index }: ListRenderItemInfo<ScheduleItem>) => <ScheduleCard item={item} index={index} />;
 
 /** The event's programme place by place. */
-export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload }: ScheduleScreenProps) {
-  const { places: schedulePlaces, phase, selectedPlace, selectPlace: setSelectedPlace, retry } = useSchedule(
+export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, eventName }: ScheduleScreenProps) {
+  const { places: schedulePlaces, phase, selectedPlace, selectPlace: setSelectedPlace, retry, keptAt } = useSchedule(
     id,
     givenPlaces,
     onReload,
+  );
+  const renderCard = useCallback(
+    ({ item, index }: ListRenderItemInfo<ScheduleItem>) => (
+      <ScheduleCard item={item} index={index} eventId={id} eventName={eventName} place={selectedPlace} />
+    ),
+    [id, eventName, selectedPlace],
   );
 
   if (phase === 'loading') {
@@ -47,6 +56,7 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload }: Sc
 
   return (
     <View style={$root} testID="schedule-screen">
+      <OfflineBand keptAt={keptAt} testID="schedule-offline-band" />
       {schedulePlaces.length === 1 ? (
         <Text style={$placeTitle} testID="schedule-place-title">
           {schedulePlaces[0].name ?? ''}

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Icon } from '../../components/Icon';
 import { QRReader } from '../../components/QRReader';
 import { colors, spacing } from '../../core/theme';
-import { i18n, NAMESPACE } from '../../localization';
+import { useTranslate } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
 import { authUserSelector } from '../../store/auth';
 import { addToContacts } from '../../store/contacts';
@@ -17,7 +16,7 @@ import { useShown } from './useShown';
 /** The camera as a scanner for contact cards (added to the contact book) and companies (opened). */
 export function QRScreen() {
   const store = useStore<RootState>();
-  const { t } = useTranslation(NAMESPACE, { i18n });
+  const t = useTranslate();
   const { height } = useWindowDimensions();
   // The camera runs only while the screen shows; coming back starts it again.
   const shown = useShown();

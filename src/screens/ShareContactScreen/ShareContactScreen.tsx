@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Header } from '../../components/Header';
@@ -9,7 +8,7 @@ import { QRGeneratorAndDisplay } from '../../components/QRGeneratorAndDisplay';
 import { showSystemAlert } from '../../components/SystemAlert';
 import { SAMPLE_IMAGE_URL } from '../../core/settings';
 import { colors, spacing, typography } from '../../core/theme';
-import { i18n, NAMESPACE } from '../../localization';
+import { useTranslate } from '../../localization';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
 import type { ContactPoint } from '../../store/contacts';
 import { contactLink, shareMessage } from './contactLink';
@@ -19,7 +18,7 @@ const textOf = (value: unknown) => (typeof value === 'string' || typeof value ==
 
 /** One contact card with the QR code of its link, handed on by the share sheet. */
 export function ShareContactScreen(props: ScreenProps) {
-  const { t } = useTranslation(NAMESPACE, { i18n });
+  const t = useTranslate();
   const [contact] = useState<Partial<ContactPoint>>(() => {
     const given = NavigationService.getParams<Partial<ContactPoint>>(props);
     return given && typeof given === 'object' ? given : {};

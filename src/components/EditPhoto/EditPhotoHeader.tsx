@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type TextStyle, type ViewStyle } from 'react-native';
 
-import { KAV_Icon } from '../../components/KAV_Icon';
+import { KAV_Icon } from '../KAV_Icon';
 import { colors } from '../../core/theme';
 import { useTranslate } from '../../localization';
 

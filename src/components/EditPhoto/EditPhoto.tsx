@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Dimensions, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { createFile, getImage, getResizeParams, logProblem, toProblem } from '../../api';
-import { KAV_Image } from '../../components/KAV_Image';
-import { Loading } from '../../components/Loading';
+import { KAV_Image } from '../KAV_Image';
+import { Loading } from '../Loading';
 import { showSystemAlert } from '../../core/alert';
 import { colors } from '../../core/theme';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';

@@ -1,0 +1,1 @@
+export { EditPhoto } from './EditPhoto';

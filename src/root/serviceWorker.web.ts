@@ -1,0 +1,17 @@
+/**
+ * Registers the worker that keeps the built files for use without network. Production builds
+ * only: a development server's files change under it, and a worker would serve old ones.
+ * The worker's file is generated into the build after export (scripts/write-service-worker.ts).
+ */
+export function registerServiceWorker(): void {
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    // Never from the HTTP cache, so a new build's worker is seen at the next start.
+    navigator.serviceWorker.register('/sw.js', { scope: '/', updateViaCache: 'none' }).catch((error: unknown) => {
+      console.warn(`service worker: ${(error as Error)?.message ?? 'not registered'}`);
+    });
+  };
+  // After the page has loaded, so storing the files never slows the first start.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
