@@ -47,10 +47,8 @@ const base: ExpoConfig = {
     output: 'single',
     favicon: './src/assets/resources/lumora.png',
     name: 'Veltora',
-    shortName: 'Veltora',
     lang: 'en',
     themeColor: '#5f3dc1',
-    backgroundColor: '#ffffff',
     description: "The event's programme, exhibitors and visitors, also without network at the venue.",
   },
   plugins: [
@@ -61,7 +59,8 @@ const base: ExpoConfig = {
       'expo-calendar',
       {
         calendarPermission: 'Veltora adds the events and talks you choose to your calendar.',
-        remindersPermission: 'Veltora does not use your reminders.',
+        // Never asked for: only calendar events are written.
+        remindersPermission: false,
       },
     ],
     ['expo-splash-screen', { image: './src/assets/resources/lumora.png', imageWidth: 200, backgroundColor: '#5f3dc1' }],

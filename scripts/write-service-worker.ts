@@ -33,7 +33,11 @@ export function writeServiceWorker(dir: string): { build: string; files: string[
   const built = listFiles(root);
   const hash = createHash('sha256');
   for (const file of built) {
-    hash.update(file).update('\0').update(readFileSync(join(root, decodeURI(file).slice(1)))).update('\0');
+    hash
+      .update(file)
+      .update('\0')
+      .update(readFileSync(join(root, decodeURI(file).slice(1))))
+      .update('\0');
   }
   const build = hash.digest('hex').slice(0, 16);
   // The page is stored under its own address, the one every navigation falls back to.

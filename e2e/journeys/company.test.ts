@@ -31,7 +31,7 @@ function pictureDrawn(picture: Locator) {
   });
 }
 
-const starChecked = async (page: Page) => (await byId(page, 'favorite-star').getAttribute('aria-checked')) === 'true';
+const starChecked = async (page: Page) => (await byId(page, 'favorite-star').getAttribute('aria-pressed')) === 'true';
 
 test('"Organizer" opens company 122 with its name, links and "View events", which opens its events', async () => {
   const ctx = await getContext();
@@ -117,7 +117,7 @@ test('a signed-in user stars a company and finds it among the favourites with a 
     assert.equal(await starChecked(page), false);
     await byId(page, 'favorite-star').click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="favorite-star"][aria-checked="true"]') !== null,
+      () => document.querySelector('[data-testid="favorite-star"][aria-pressed="true"]') !== null,
       null,
       WAIT,
     );

@@ -139,8 +139,14 @@ test('the web manifest is served, installable, and names icons that are served i
   assert.equal(manifest.start_url, '/');
   const icons = manifest.icons as { src: string; sizes: string; type: string; purpose?: string }[];
   for (const size of ['192x192', '512x512']) {
-    assert.ok(icons.some((i) => i.sizes === size && (i.purpose ?? 'any').includes('any')), `an icon of ${size}`);
-    assert.ok(icons.some((i) => i.sizes === size && i.purpose?.includes('maskable')), `a maskable icon of ${size}`);
+    assert.ok(
+      icons.some((i) => i.sizes === size && (i.purpose ?? 'any').includes('any')),
+      `an icon of ${size}`,
+    );
+    assert.ok(
+      icons.some((i) => i.sizes === size && i.purpose?.includes('maskable')),
+      `a maskable icon of ${size}`,
+    );
   }
   const appleIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
   assert.ok(appleIcon);

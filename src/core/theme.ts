@@ -22,6 +22,8 @@ export const palette = {
   grey450: '#888888',
   grey500: '#808080',
   grey550: '#636363',
+  /** The lightest grey that still reads as text on white and on the light list ground (WCAG AA). */
+  grey560: '#6e6e6e',
   grey600: '#5e5e5e',
   grey650: '#555555',
   grey700: '#4b4b4b',
@@ -31,6 +33,8 @@ export const palette = {
   black: '#000000',
 
   red: '#e74c3c',
+  /** A deeper red for text on light grounds, where #e74c3c falls short of WCAG AA (3.8:1). */
+  redDeep: '#c0392b',
   orange: '#ff9208',
   yellow: '#F1C40F',
   blue: '#1f6fd1',
@@ -39,7 +43,9 @@ export const palette = {
   blackVeil: 'rgba(0,0,0,0.6)',
   blackShade: 'rgba(0,0,0,0.85)',
   blackClear: 'rgba(0,0,0,0)',
-  whiteDim: 'rgba(255,255,255,0.65)',
+  blackHaze: 'rgba(0,0,0,0.12)',
+  // 0.8: dimmer white on the primary ground falls short of WCAG AA for text.
+  whiteDim: 'rgba(255,255,255,0.8)',
   /** A very light tint of the purple. */
   purpleMist: '#efebfa',
 } as const;
@@ -55,6 +61,10 @@ export const colors = {
   accent: palette.purpleAccent,
 
   background: palette.white,
+  /** Around the client's column in a wide browser window. */
+  pageGround: palette.grey150,
+  /** The soft shadow along the column's edges there. */
+  columnShadow: palette.blackHaze,
   /** Ground of the list screens, under their white cards. */
   backgroundList: palette.grey50,
   /** Cards, dialogs, sheets. */
@@ -72,14 +82,17 @@ export const colors = {
   textBody: palette.grey800,
   textMuted: palette.grey650,
   textFaint: palette.grey550,
-  placeholder: palette.grey400,
+  placeholder: palette.grey560,
   /** Small glyphs beside a card's detail lines. */
   glyphMuted: palette.grey450,
 
   border: palette.grey200,
   divider: palette.grey100,
   inputLine: palette.grey350,
+  /** Error glyphs, and error text on dark grounds. */
   error: palette.red,
+  /** Error text on light grounds (form messages). */
+  errorText: palette.redDeep,
   shadow: palette.black,
   /** The dimmed ground behind a dialog. */
   scrim: palette.scrim,
@@ -91,7 +104,7 @@ export const colors = {
   loadingBox: palette.grey700,
   inputTitle: palette.purpleBright,
   dialogText: palette.grey600,
-  dialogCancel: palette.grey500,
+  dialogCancel: palette.grey560,
   confirmIcon: palette.yellow,
   iconInactive: palette.grey550,
   entryIdle: palette.grey850,
@@ -101,7 +114,8 @@ export const colors = {
   carouselGradientEnd: palette.white,
   carouselShadow: palette.ink,
   carouselTitle: palette.ink,
-  carouselSubtitle: palette.grey450,
+  // Given as #888888, which on white falls short of WCAG AA for text (3.5:1).
+  carouselSubtitle: palette.grey560,
   playGlyph: palette.grey300,
   mediaGround: palette.black,
   playerBar: palette.blackVeil,
@@ -133,7 +147,7 @@ export const colors = {
   /** The size picker's squares: rim, caption and the chosen square's ground. */
   sizeChip: palette.grey800,
   /** A characteristic's name above its value. */
-  characteristicKey: palette.grey500,
+  characteristicKey: palette.grey560,
   /** Labels of the steps not shown, on the wizard's primary band. */
   onPrimaryDim: palette.whiteDim,
   /** The events screen's search overlay: its dimmed ground and the glyphs on its white bar. */
@@ -143,7 +157,7 @@ export const colors = {
   mapGround: palette.grey50,
   mapGrid: palette.grey150,
   /** Light grey dates and glyphs of the note and review rows. */
-  sampleMeta: palette.grey400,
+  sampleMeta: palette.grey560,
   /** A picture square that has only a label: dark, with the label in white. */
   labelSquare: palette.grey800,
   /** Tables of the formatted-text sample and their header cells. */
@@ -193,3 +207,14 @@ export const typography = {
 } as const;
 
 export const TAB_BAR_HEIGHT = 50;
+
+/** The smallest area a finger is offered: 44 × 44 CSS pixels (the web has no hit slop). */
+export const TOUCH_TARGET = 44;
+
+/** A control at least TOUCH_TARGET square, its content centred. */
+export const touchTarget = {
+  minWidth: TOUCH_TARGET,
+  minHeight: TOUCH_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

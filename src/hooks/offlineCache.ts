@@ -100,11 +100,15 @@ export function keepEventForLater(eventId: string | number, places: PlaceRecord[
     for (const place of places) {
       const what = `schedule of place ${place.id}`;
       keep(keptNames.schedule(eventId, place.id), () =>
-        ApiClient.getById(Endpoints.scheduleItems(eventId, place.id)).then((r) => scheduleAnswer(parseJSON(checkHttpStatus(r)), what)),
+        ApiClient.getById(Endpoints.scheduleItems(eventId, place.id)).then((r) =>
+          scheduleAnswer(parseJSON(checkHttpStatus(r)), what),
+        ),
       );
     }
     keep(keptNames.relation(KEPT_COMPANIES, eventId), () =>
-      ApiClient.getWithParams(Endpoints.eventPerformers(eventId)).then((r) => companyRows(parseJSON(checkHttpStatus(r)))),
+      ApiClient.getWithParams(Endpoints.eventPerformers(eventId)).then((r) =>
+        companyRows(parseJSON(checkHttpStatus(r))),
+      ),
     );
   }, WARM_UP_DELAY_MS);
   return () => clearTimeout(timer);

@@ -1,6 +1,5 @@
-import { createInstance, type i18n as I18n } from 'i18next';
-
 import { StorageService } from '../core/storage';
+import { fillPlaceholders, TranslationEngine } from './engine';
 import { en } from './en';
 import { ru } from './ru';
 
@@ -8,7 +7,7 @@ export const NAMESPACE = 'localization';
 export const LANGUAGES = ['ru', 'en'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
-export const i18n: I18n = createInstance();
+export const i18n = new TranslationEngine();
 
 /** The stored code reduced to a bare language we have; anything else is English. */
 export function chooseLanguage(stored: unknown): Language {
@@ -27,15 +26,10 @@ export async function initLocalization(onReady: () => void, onFailure?: (error: 
   try {
     await i18n.init({
       resources: { en, ru },
-      ns: [NAMESPACE],
       defaultNS: NAMESPACE,
-      supportedLngs: [...LANGUAGES],
+      supportedLngs: LANGUAGES,
       // Only the fallback is set: every lookup goes to the chosen table.
       fallbackLng: language,
-      // One namespace only: a ":" in a literal caption is text, not a namespace separator.
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
     });
   } catch (error) {
     console.log('Some wrong ', (error as Error)?.message ?? error);
@@ -71,14 +65,11 @@ function englishText(key: string, values?: Record<string, unknown>): string {
     node = node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined;
   }
   if (typeof node !== 'string') return key;
-  // As the engine does: a placeholder without a value becomes empty.
-  return node.replace(/\{\{\s*(\w+)\s*\}\}/g, (_whole, name: string) =>
-    values && values[name] !== undefined ? String(values[name]) : '',
-  );
+  return fillPlaceholders(node, values);
 }
 
 /** The text for a key in the active table, then the start-up table, else the key itself. */
 export function translate(key: string, values?: Record<string, unknown>): string {
   if (!i18n.isInitialized) return englishText(key, values);
-  return i18n.t(key, values ?? {}) as string;
+  return i18n.t(key, values);
 }

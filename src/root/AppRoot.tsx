@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { onUnauthorized } from '../api';
 import { SystemAlertHost } from '../components/SystemAlert';
+import { COLUMN_MAX_WIDTH } from '../core/layout';
 import { colors } from '../core/theme';
 import { StorageService } from '../core/storage';
 import { initLocalization } from '../localization';
@@ -15,7 +16,6 @@ import { store } from '../store';
 import { logoutAndRedirect, setAuthState } from '../store/auth/authActions';
 import type { AppDispatch } from '../store/types';
 
- 
 const navigationRef = createNavigationContainerRef<any>();
 
 // A 401 answer to any request signs the user out and opens the login screen.
@@ -62,31 +62,42 @@ export function AppRoot() {
   const barColor = dark ? colors.black : colors.accent;
 
   return (
-    <View style={styles.root}>
-      <StatusBar barStyle="light-content" backgroundColor={barColor} />
-      <View style={[styles.statusBand, { height: bandHeight, backgroundColor: barColor }]} testID="status-bar" />
-      {ready ? (
-        <View style={styles.body}>
-          <NavigationContainer
-            ref={(ref) => {
-              NavigationService.setTopLevelNavigator(ref ? navigationRef : null);
-              (navigationRef as { current: unknown }).current = ref;
-            }}
-            linking={Platform.OS === 'web' ? linking : undefined}
-            documentTitle={{ formatter: () => 'Veltora' }}
-            onStateChange={() => setDark(DARK_STATUS_ROUTES.has(NavigationService.where().route ?? ''))}
-          >
-            <RootStack />
-          </NavigationContainer>
-        </View>
-      ) : null}
-      {/* In-app system alerts (the web has no platform alert box); outside the navigator, so they outlive a navigation. */}
-      {Platform.OS === 'web' ? <SystemAlertHost /> : null}
+    // On the web a phone-wide column, centred in the window (see COLUMN_MAX_WIDTH).
+    <View style={Platform.OS === 'web' ? styles.page : styles.fill}>
+      <View style={[styles.root, Platform.OS === 'web' && styles.column]} testID="app-column">
+        <StatusBar barStyle="light-content" backgroundColor={barColor} />
+        <View style={[styles.statusBand, { height: bandHeight, backgroundColor: barColor }]} testID="status-bar" />
+        {ready ? (
+          <View style={styles.body}>
+            <NavigationContainer
+              ref={(ref) => {
+                NavigationService.setTopLevelNavigator(ref ? navigationRef : null);
+                (navigationRef as { current: unknown }).current = ref;
+              }}
+              linking={Platform.OS === 'web' ? linking : undefined}
+              documentTitle={{ formatter: () => 'Veltora' }}
+              onStateChange={() => setDark(DARK_STATUS_ROUTES.has(NavigationService.where().route ?? ''))}
+            >
+              <RootStack />
+            </NavigationContainer>
+          </View>
+        ) : null}
+        {/* In-app system alerts (the web has no platform alert box); outside the navigator, so they outlive a navigation. */}
+        {Platform.OS === 'web' ? <SystemAlertHost /> : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.pageGround, alignItems: 'center' },
+  column: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    // A column edge only where the window is wider than the column.
+    boxShadow: `0 0 24px ${colors.columnShadow}`,
+  },
   root: { flex: 1, backgroundColor: colors.background },
   statusBand: {},
   body: { flex: 1 },

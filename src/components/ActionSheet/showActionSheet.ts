@@ -1,12 +1,8 @@
 import { ActionSheetIOS, Platform } from 'react-native';
 
-import { showSystemAlert } from '../../core/alert';
+import { showAlertSheet, type ActionSheetOptions } from './alertSheet';
 
-export interface ActionSheetOptions {
-  options: string[];
-  cancelButtonIndex?: number;
-  title?: string;
-}
+export type { ActionSheetOptions } from './alertSheet';
 
 /** A bottom sheet of choices: the platform's own on iOS, an alert with buttons elsewhere. */
 export const ActionSheet = {
@@ -15,14 +11,6 @@ export const ActionSheet = {
       ActionSheetIOS.showActionSheetWithOptions(config, onChoice);
       return;
     }
-    showSystemAlert(
-      config.title ?? '',
-      '',
-      config.options.map((text, index) => ({
-        text,
-        style: index === config.cancelButtonIndex ? 'cancel' : 'default',
-        onPress: () => onChoice(index),
-      })),
-    );
+    showAlertSheet(config, onChoice);
   },
 };

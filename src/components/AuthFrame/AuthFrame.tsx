@@ -3,13 +3,13 @@ import {
   Animated,
   Keyboard,
   Text,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { useColumnDimensions } from '../../core/layout';
 import { Button, type ButtonProps } from '../Button';
 import { KAV_Input, type KAV_InputProps } from '../KAV_Input';
 import { Loading } from '../Loading';
@@ -19,9 +19,9 @@ import { colors, spacing, typography } from '../../core/theme';
 export const AUTH_BACKGROUND = colors.authBackground;
 export const KEYBOARD_PICTURE_HEIGHT = 40;
 
-/** The card is as wide as the window less 40; the inputs as wide as the card less 50. */
+/** The card is as wide as the window (the column, in a wide browser) less 40; the inputs as the card less 50. */
 export function useAuthWidths() {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const card = Math.max(width - 40, 0);
   return { card, input: Math.max(card - 50, 0) };
 }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Dimensions, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { createFile, getImage, getResizeParams, logProblem, toProblem } from '../../api';
+import { columnWidth } from '../../core/layout';
 import { KAV_Image } from '../KAV_Image';
 import { Loading } from '../Loading';
 import { showSystemAlert } from '../../core/alert';
@@ -13,7 +14,7 @@ import { linkUserPhoto, resizeImages, uploadImage } from '../../store/events/Eve
 import { EditPhotoHeader } from './EditPhotoHeader';
 
 // Read once, when the module loads: it fixes the picture's size.
-const PICTURE_SIDE = Dimensions.get('window').width - 40;
+const PICTURE_SIDE = columnWidth(Dimensions.get('window').width) - 40;
 
 function addressParam(props: ScreenProps): string | undefined {
   const value = NavigationService.getParams<unknown>(props);

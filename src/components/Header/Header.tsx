@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
+import { colors, spacing, TOUCH_TARGET, touchTarget, typography } from '../../core/theme';
 import { TextI18n, useTranslate } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Icon } from '../Icon';
@@ -33,7 +33,7 @@ export function Header({ title, rightIcon, onRightPress, rightLabel, rightCompon
         accessibilityRole="button"
         accessibilityLabel={t(rightLabel ?? rightIcon)}
         onPress={onRightPress}
-        hitSlop={10}
+        style={touchTarget}
       >
         <Icon name={rightIcon} size={26} color={colors.onPrimary} />
       </Pressable>
@@ -47,7 +47,8 @@ export function Header({ title, rightIcon, onRightPress, rightLabel, rightCompon
         <Pressable
           testID={`${testID}-back`}
           accessibilityRole="button"
-          accessibilityLabel={t('COMMON.A11Y.BACK')}
+          // The visible title is part of the name, so what is read out matches what is shown.
+          accessibilityLabel={`${t('COMMON.A11Y.BACK')}: ${t(title)}`}
           style={$back}
           onPress={onBack ?? (() => NavigationService.goBack())}
         >
@@ -63,7 +64,7 @@ export function Header({ title, rightIcon, onRightPress, rightLabel, rightCompon
 
 const $bar: ViewStyle = { backgroundColor: colors.primary, borderBottomWidth: 0 };
 const $inner: ViewStyle = { alignItems: 'flex-end' };
-const $back: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const $back: ViewStyle = { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET };
 const $title: TextStyle = { color: colors.onPrimary, fontSize: typography.size.title, marginLeft: spacing.lg };
 
 /** The title look, for screens that lay out their own left slot. */

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { columnWidth } from '../../core/layout';
 import { colors } from '../../core/theme';
 import type { MediaItem } from '../../store/events/eventSlice';
 
@@ -10,7 +11,7 @@ export interface CarouselSizes {
   slideHeight: number;
 }
 
-/** Slide sizes for a window; the carousel takes them once, from the window it starts in. */
+/** Slide sizes for a column width; the carousel takes them once, from the window it starts in. */
 export function carouselSizes(width: number, height: number): CarouselSizes {
   // Math.round sends halves upward for positive numbers.
   const slideMargin = Math.round(0.02 * width);
@@ -18,7 +19,8 @@ export function carouselSizes(width: number, height: number): CarouselSizes {
 }
 
 const window = Dimensions.get('window');
-export const SIZES: CarouselSizes = carouselSizes(window.width, window.height);
+// On a wide browser window the client is a column: the slides fit the column, so posters stay whole.
+export const SIZES: CarouselSizes = carouselSizes(columnWidth(window.width), window.height);
 
 /** Videos first (type texts compared, later first); items of one type keep their order. */
 export function sortMedia(items: MediaItem[] | null | undefined): MediaItem[] {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, touchTarget } from '../../core/theme';
 import { Icon } from '../Icon';
 
 export const ICON_SIZES = { small: 16, middle: 35, large: 55 } as const;
@@ -39,10 +39,13 @@ export function KAV_Icon({ icon, size = 'small', style, active = false, onPress,
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // Without onPress a press does nothing: then it is a picture, not a control, for assistive tools.
+      accessible={onPress ? undefined : false}
+      accessibilityRole={onPress ? 'button' : 'image'}
       accessibilityLabel={accessibilityLabel ?? icon}
-      accessibilityState={{ selected: isActive }}
+      accessibilityState={onPress ? { selected: isActive } : undefined}
       onPress={press}
+      style={onPress ? touchTarget : undefined}
     >
       <Icon
         name={icon}

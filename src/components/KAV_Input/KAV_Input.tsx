@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { colors, spacing, typography } from '../../core/theme';
+import { colors, spacing, TOUCH_TARGET, touchTarget, typography } from '../../core/theme';
 import { useTranslate } from '../../localization';
 import { Icon } from '../Icon';
 import { DateField } from './DateField';
@@ -59,7 +59,7 @@ export interface KAV_InputProps {
 }
 
 export const TITLE_COLOR = colors.inputTitle;
-export const ERROR_COLOR = colors.error;
+export const ERROR_COLOR = colors.errorText;
 
 /** The form field: an optional title, an underlined input checked at every change, and its message. */
 export function KAV_Input(props: KAV_InputProps) {
@@ -190,7 +190,7 @@ export function KAV_Input(props: KAV_InputProps) {
             testID={testID ? `${testID}-eye` : undefined}
             accessibilityRole="button"
             accessibilityLabel={String(t(isSecure ? 'COMMON.A11Y.SHOW_PASSWORD' : 'COMMON.A11Y.HIDE_PASSWORD'))}
-            hitSlop={8}
+            style={touchTarget}
             onPress={() => setSecure((s) => !s)}
           >
             <Icon name={isSecure ? 'ios-eye-off' : 'ios-eye'} size={22} color={colors.glyphMuted} />
@@ -218,6 +218,7 @@ const $input: TextStyle = {
   flex: 1,
   fontSize: typography.size.lg,
   paddingVertical: spacing.md,
+  minHeight: TOUCH_TARGET,
   color: colors.textStrong,
   minWidth: 0,
   ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),

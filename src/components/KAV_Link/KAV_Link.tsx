@@ -1,6 +1,6 @@
-import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, TOUCH_TARGET } from '../../core/theme';
 import { TextI18n } from '../../localization';
 import { openSafeUrl } from './openSafeUrl';
 
@@ -42,7 +42,7 @@ export function KAV_Link({ text, email, tel, web, style, underline, action, test
   };
   const isAddress = text.includes('http');
   return (
-    <Pressable testID={testID} accessibilityRole="link" onPress={press}>
+    <Pressable testID={testID} accessibilityRole="link" onPress={press} style={$target}>
       {isAddress ? (
         <Text style={[$text, style]}>{text}</Text>
       ) : (
@@ -52,5 +52,7 @@ export function KAV_Link({ text, email, tel, web, style, underline, action, test
   );
 }
 
+// A finger's height, however small the text.
+const $target: ViewStyle = { minHeight: TOUCH_TARGET, justifyContent: 'center' };
 const $text: TextStyle = { color: colors.onPrimary };
 const $underline: TextStyle = { textDecorationLine: 'underline' };

@@ -63,7 +63,9 @@ export function FixedRowList<T>({ testID, data, keyExtractor, renderItem, rowHei
       ListHeaderComponent={header}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}
-      windowSize={5}
+      // Rows of known height need no long run-up: a screen above and one below keep a fling drawn
+      // with about 30 rows mounted, however long the list.
+      windowSize={3}
       style={$list}
     />
   );

@@ -16,7 +16,10 @@ const LINE_OCTETS = 75;
 
 /** A moment in UTC in the basic form: 20261218T070000Z. */
 export function utcStamp(moment: Date): string {
-  return moment.toISOString().replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, '');
+  return moment
+    .toISOString()
+    .replace(/\.\d{3}Z$/, 'Z')
+    .replace(/[-:]/g, '');
 }
 
 /** A TEXT value: backslashes, semicolons and commas escaped, every kind of line break as \n. */

@@ -2,7 +2,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 
 import { Icon } from '../../components/Icon';
 import { KAV_Header } from '../../components/KAV_Header';
-import { colors, spacing, typography } from '../../core/theme';
+import { colors, spacing, touchTarget, typography } from '../../core/theme';
 import { useTranslate } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
 
@@ -28,7 +28,7 @@ export function CompanyHeader({ name, isFavorite, onStarPress }: CompanyHeaderPr
             accessibilityRole="button"
             accessibilityLabel={t('COMMON.A11Y.BACK')}
             onPress={() => NavigationService.goBack()}
-            hitSlop={10}
+            style={touchTarget}
           >
             <Icon name="ios-arrow-back" size={26} color={colors.onPrimary} />
           </Pressable>
@@ -39,10 +39,10 @@ export function CompanyHeader({ name, isFavorite, onStarPress }: CompanyHeaderPr
             accessibilityRole="button"
             accessibilityLabel={t(isFavorite ? 'COMMON.A11Y.REMOVE_FAVORITE' : 'COMMON.A11Y.ADD_FAVORITE')}
             accessibilityState={{ checked: isFavorite }}
-            // The web reads the state from this one.
-            aria-checked={isFavorite}
+            // The web reads the state from this one: a toggle button is pressed or not.
+            aria-pressed={isFavorite}
             onPress={onStarPress}
-            hitSlop={10}
+            style={touchTarget}
           >
             <Icon name={isFavorite ? 'md-star' : 'md-star-outline'} size={28} color={colors.onPrimary} />
           </Pressable>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { ScrollView, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 
+import { useColumnDimensions } from '../../core/layout';
 import { ApiClient, checkHttpStatus, Endpoints, logProblem, parseJSON } from '../../api';
 import { Button } from '../../components/Button';
 import { KAV_Input } from '../../components/KAV_Input';
@@ -37,7 +38,7 @@ const FIELDS: { name: FieldName; title: string; placeholder: string; keyboard: '
 
 /** A new own contact card: telephone, fax and e-mail, sent as they are. */
 export function CreateContact() {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [form, setForm] = useState<ContactForm>(EMPTY_FORM);
   // One card per press: a second press while the first is on its way sends nothing.
   const sending = useRef(false);

@@ -301,7 +301,7 @@ const $pictureBusy: ViewStyle = {
   justifyContent: 'center',
 };
 const $uploadCell: ViewStyle = { flex: 1, marginLeft: spacing.xxl, alignItems: 'flex-start' };
-const $hint: TextStyle = { color: colors.error, fontSize: typography.size.sm, marginBottom: spacing.md };
+const $hint: TextStyle = { color: colors.errorText, fontSize: typography.size.sm, marginBottom: spacing.md };
 const $pair: ViewStyle = { flexDirection: 'row', marginHorizontal: -spacing.md };
 const $half: ViewStyle = { flex: 1, marginHorizontal: spacing.md };
 const $fieldBox: ViewStyle = { justifyContent: 'center' };

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { PickerAnswer } from '../../api';
@@ -21,7 +21,7 @@ export function uploadName(address: string, pickedType?: string | null): { fileN
 }
 
 /** The picker answer for a picked asset, named and typed by the rule above. */
-export function answerFor(asset: ImagePicker.ImagePickerAsset): PickerAnswer {
+export function answerFor(asset: ImagePickerAsset): PickerAnswer {
   // A browser gives a blob: address that names nothing: the picked file's own name stands for it.
   const address =
     Platform.OS === 'web' ? asset.fileName || (asset.file as File | undefined)?.name || asset.uri : asset.uri;
@@ -37,9 +37,12 @@ export function answerFor(asset: ImagePicker.ImagePickerAsset): PickerAnswer {
  * chooser only then.
  */
 export async function pickPicture(source: PictureSource): Promise<PickerAnswer | null> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.85 };
+  const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.85 };
   try {
-    let result: ImagePicker.ImagePickerResult;
+    // The picker kit comes with the first press, not with the screen's script (a browser still
+    // opens its chooser for some seconds after a press).
+    const ImagePicker = await import('expo-image-picker');
+    let result: ImagePickerResult;
     if (source === 'camera') {
       if (Platform.OS !== 'web') {
         const permission = await ImagePicker.requestCameraPermissionsAsync();

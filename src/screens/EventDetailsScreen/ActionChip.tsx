@@ -19,7 +19,15 @@ export interface ActionChipProps {
 }
 
 /** A light button with a glyph: a rim in the primary colour around a caption, no filled ground. */
-export function ActionChip({ icon, title, onPress, testID, accessibilityLabel, compact = false, live = false }: ActionChipProps) {
+export function ActionChip({
+  icon,
+  title,
+  onPress,
+  testID,
+  accessibilityLabel,
+  compact = false,
+  live = false,
+}: ActionChipProps) {
   return (
     <Pressable
       testID={testID}
@@ -47,10 +55,11 @@ const $chip: ViewStyle = {
   backgroundColor: colors.surface,
   justifyContent: 'center',
 };
-const $compact: ViewStyle = { minHeight: 32, paddingHorizontal: spacing.lg, borderRadius: 16, alignSelf: 'flex-start' };
+const $compact: ViewStyle = { minHeight: 32, paddingHorizontal: spacing.lg, borderRadius: 16, maxWidth: '100%' };
 const $pressed: ViewStyle = { backgroundColor: colors.offlineBand };
 const $inner: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const $caption: TextStyle = {
+  flexShrink: 1,
   marginLeft: spacing.sm,
   color: colors.primary,
   fontSize: typography.size.md,

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -7,17 +7,15 @@ import { KAV_Tabs, type TabDescriptor } from '../../components/KAV_Tabs';
 import { Loading } from '../../components/Loading';
 import { SignInPrompt, useSignInGuard } from '../../components/SignInPrompt';
 import { getConfigItem } from '../../core/AppConfig';
-import { colors, typography } from '../../core/theme';
+import { colors, TOUCH_TARGET, touchTarget, typography } from '../../core/theme';
 import { useTranslate } from '../../localization';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../store';
 import { useEventDetails, type EventId } from '../../hooks/useEventDetails';
-import { CompaniesScreen } from '../CompaniesScreen';
-import { VisitorsScreen } from '../VisitorsScreen';
 import { InfoScreen } from './InfoScreen';
+import { CompaniesScreen, preloadTabScreens, ScheduleScreen, VisitorsScreen } from './tabScreens';
 import { LoadFailed } from '../../components/LoadFailed';
 import { OfflineBand, OfflineBandScope } from '../../components/OfflineBand';
-import { ScheduleScreen } from './ScheduleScreen';
 
 function paramId(props: ScreenProps): EventId | undefined {
   const params = NavigationService.getParams<{ id?: EventId }>(props);
@@ -30,6 +28,10 @@ export function EventDetailsScreen(props: ScreenProps) {
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
   const [id, setId] = useState<EventId>(() => paramId(props) ?? getConfigItem('EventId')!);
   const { item, schedulePlaces, isFavorite, isLoading, problem, retry, keptAt, toggleFavorite } = useEventDetails(id);
+  // Once the page shows, the other tabs' code is fetched, so choosing a tab does not wait for it.
+  useEffect(() => {
+    if (!isLoading) preloadTabScreens();
+  }, [isLoading]);
   const { promptRef, guarded } = useSignInGuard();
   const t = useTranslate();
   // The tab open when a reload of this event replaces the tab bar, so it comes back on that tab.
@@ -85,7 +87,7 @@ export function EventDetailsScreen(props: ScreenProps) {
           containerStyle={$bar}
           innerContainerStyles={$inner}
           leftComponent={
-            <Pressable testID="event-title" accessibilityRole="button" onPress={() => NavigationService.goBack()}>
+            <Pressable testID="event-title" accessibilityRole="button" style={$titleTarget} onPress={() => NavigationService.goBack()}>
               <Text style={$title} numberOfLines={2}>
                 {item.Name ?? ''}
               </Text>
@@ -97,8 +99,10 @@ export function EventDetailsScreen(props: ScreenProps) {
               accessibilityRole="button"
               accessibilityLabel={t(isFavorite ? 'COMMON.A11Y.REMOVE_FAVORITE' : 'COMMON.A11Y.ADD_FAVORITE')}
               accessibilityState={{ checked: isFavorite }}
+              // The web reads the state from this one: a toggle button is pressed or not.
+              aria-pressed={isFavorite}
               onPress={toggleFavoriteEvent}
-              hitSlop={10}
+              style={touchTarget}
             >
               <Icon name={isFavorite ? 'md-star' : 'md-star-outline'} size={28} color={colors.onPrimary} />
             </Pressable>
@@ -129,4 +133,5 @@ export function EventDetailsScreen(props: ScreenProps) {
 const $root: ViewStyle = { flex: 1, backgroundColor: colors.background };
 const $bar: ViewStyle = { backgroundColor: colors.primary, borderBottomWidth: 0 };
 const $inner: ViewStyle = { alignItems: 'flex-end' };
+const $titleTarget: ViewStyle = { minHeight: TOUCH_TARGET, justifyContent: 'center' };
 const $title: TextStyle = { color: colors.onPrimary, fontSize: typography.size.xl, fontWeight: typography.weight.semibold };

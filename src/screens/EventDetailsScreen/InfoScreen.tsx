@@ -90,8 +90,15 @@ const $icon: ImageStyle = { width: 24, height: 24 };
 const $lineBody: ViewStyle = { flex: 1, marginLeft: spacing.xl };
 const $text: TextStyle = { fontSize: typography.size.base, color: colors.textStrong };
 const $link: TextStyle = { color: colors.primary, fontSize: typography.size.base };
-const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: spacing.xl };
-const $button: ViewStyle = { minWidth: 150 };
+// Side by side with a gap down to a 320-wide phone; one under the other on anything narrower.
+const $buttons: ViewStyle = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  justifyContent: 'space-evenly',
+  gap: spacing.md,
+  marginVertical: spacing.xl,
+};
+const $button: ViewStyle = { minWidth: 130 };
 const $description: TextStyle = {
   fontSize: typography.size.base,
   lineHeight: typography.lineHeight.body,

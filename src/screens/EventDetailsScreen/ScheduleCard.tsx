@@ -49,39 +49,41 @@ export const ScheduleCard = memo(function ScheduleCard({ item, index, eventId, e
   const t = useTranslate();
   return (
     <View style={$card} testID={`schedule-card-${index}`}>
-      {item.image ? (
-        <View style={$pictureFrame}>
-          <KAV_Image source={{ uri: item.image }} style={$picture} resizeMode="cover" />
+      <View style={$body}>
+        {item.image ? (
+          <View style={$pictureFrame}>
+            <KAV_Image source={{ uri: item.image }} style={$picture} resizeMode="cover" />
+          </View>
+        ) : null}
+        <View style={$text}>
+          <Text style={$title}>{item.title ?? ''}</Text>
+          {item.displayTime ? (
+            <View style={$times}>
+              <Text style={$time}>{`Start: ${when(item.startDate)}`}</Text>
+              <Text style={$time}>{`Finish: ${when(item.endDate)}`}</Text>
+            </View>
+          ) : null}
+          {(item.speakers ?? []).map((speaker, i) => (
+            <SpeakerLine key={String(speaker.id ?? i)} speaker={speaker} />
+          ))}
+        </View>
+      </View>
+      {/* Across the whole card, so a long caption fits on a narrow phone whether or not there is a picture. */}
+      {calendarEntry ? (
+        <View style={$actions}>
+          <AddToCalendarButton
+            entry={calendarEntry}
+            testID={`schedule-card-${index}-calendar`}
+            accessibilityLabel={t('EVENTS.CALENDAR.ADD_TALK', { title: calendarEntry.title })}
+            compact
+          />
         </View>
       ) : null}
-      <View style={$text}>
-        <Text style={$title}>{item.title ?? ''}</Text>
-        {item.displayTime ? (
-          <View style={$times}>
-            <Text style={$time}>{`Start: ${when(item.startDate)}`}</Text>
-            <Text style={$time}>{`Finish: ${when(item.endDate)}`}</Text>
-          </View>
-        ) : null}
-        {(item.speakers ?? []).map((speaker, i) => (
-          <SpeakerLine key={String(speaker.id ?? i)} speaker={speaker} />
-        ))}
-        {calendarEntry ? (
-          <View style={$actions}>
-            <AddToCalendarButton
-              entry={calendarEntry}
-              testID={`schedule-card-${index}-calendar`}
-              accessibilityLabel={t('EVENTS.CALENDAR.ADD_TALK', { title: calendarEntry.title })}
-              compact
-            />
-          </View>
-        ) : null}
-      </View>
     </View>
   );
 });
 
 const $card: ViewStyle = {
-  flexDirection: 'row',
   backgroundColor: colors.surface,
   marginHorizontal: spacing.lg,
   marginVertical: spacing.sm,
@@ -92,6 +94,7 @@ const $card: ViewStyle = {
 const $picture: ImageStyle = { width: 120, height: 170, borderRadius: 8 };
 // A light ground under each picture, so one that cannot load (no network) still keeps a visible place.
 const $pictureFrame: ViewStyle = { ...($picture as ViewStyle), marginRight: spacing.xl, backgroundColor: colors.pictureGround };
+const $body: ViewStyle = { flexDirection: 'row' };
 const $text: ViewStyle = { flex: 1 };
 const $title: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.textStrong };
 const $times: ViewStyle = { marginTop: spacing.sm };
@@ -102,5 +105,5 @@ const $avatarFrame: ViewStyle = { ...$avatar, backgroundColor: colors.pictureGro
 const $noAvatar: ViewStyle = { backgroundColor: colors.border };
 const $speakerText: ViewStyle = { flex: 1, marginLeft: spacing.lg };
 const $speakerName: TextStyle = { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.textStrong };
-const $actions: ViewStyle = { marginTop: spacing.lg };
+const $actions: ViewStyle = { marginTop: spacing.lg, alignItems: 'flex-end' };
 const $job: TextStyle = { fontSize: typography.size.sm, color: colors.textFaint, marginTop: spacing.xxs };

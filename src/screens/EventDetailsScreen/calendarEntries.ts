@@ -25,7 +25,10 @@ function endAfter(start: Date, text: string | undefined, fallbackMs: number): Da
 }
 
 const joined = (parts: (string | undefined)[], glue: string) =>
-  parts.map((part) => part?.trim()).filter(Boolean).join(glue);
+  parts
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join(glue);
 
 /** The whole event as one calendar entry; undefined when it has no start that can be read. */
 export function eventEntry(id: string | number, item: EventDocument): CalendarEntry | undefined {
@@ -57,7 +60,9 @@ export function talkEntry(
 ): CalendarEntry | undefined {
   const start = moment(talk.startDate);
   if (!talk.displayTime || !start) return undefined;
-  const speakers = (talk.speakers ?? []).map((s) => joined([joined([s.givenName, s.familyName], ' '), s.jobTitle], ', '));
+  const speakers = (talk.speakers ?? []).map((s) =>
+    joined([joined([s.givenName, s.familyName], ' '), s.jobTitle], ', '),
+  );
   return {
     uid: `event-${eventId}-place-${place?.id ?? 'none'}-talk-${talk.id ?? index}@veltora`,
     title: talk.title?.trim() || eventName?.trim() || 'Talk',

@@ -1,3 +1,4 @@
 export { EventDetailsScreen } from './EventDetailsScreen';
 export { InfoScreen } from './InfoScreen';
-export { ScheduleScreen } from './ScheduleScreen';
+// On the web the schedule tab arrives apart from the event page (see tabScreens).
+export { ScheduleScreen } from './tabScreens';

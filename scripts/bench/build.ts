@@ -1,0 +1,47 @@
+/** Builds the web client and the bare reference page for the benchmark, and sizes their scripts. */
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { writeServiceWorker } from '../write-service-worker';
+
+export const ROOT = resolve(__dirname, '..', '..');
+const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+
+/** The web client as a deployment gets it (`npm run build:web`): the export, then its service worker. */
+export function buildClient(outDir: string): void {
+  exportWeb(ROOT, outDir);
+  writeServiceWorker(outDir);
+}
+
+/** `expo export` of the project in `projectDir` into `outDir`, with source maps for the size report. */
+export function exportWeb(projectDir: string, outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync(EXPO, ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+export const scriptsDir = (dist: string) => join(dist, '_expo', 'static', 'js', 'web');
+
+export interface ScriptSizes {
+  files: number;
+  bytes: number;
+  gzipBytes: number;
+}
+
+/** Every script of a build, as stored and as gzip would send it. */
+export function scriptSizes(dist: string): ScriptSizes {
+  const dir = scriptsDir(dist);
+  const sizes = { files: 0, bytes: 0, gzipBytes: 0 };
+  for (const name of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const body = readFileSync(join(dir, name));
+    sizes.files += 1;
+    sizes.bytes += body.length;
+    sizes.gzipBytes += gzipSync(body, { level: 9 }).length;
+  }
+  return sizes;
+}

@@ -1,0 +1,48 @@
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+export type DeferredComponent<P extends object> = ComponentType<P> & {
+  /** Starts fetching the component's code (once); resolves when it is in. */
+  preload(): Promise<ComponentType<P>>;
+};
+
+/**
+ * A component whose code is fetched apart, the first time it is drawn or preloaded; `fallback`
+ * shows meanwhile. Unlike React.lazy it neither suspends (React holds a revealed boundary back
+ * for 300 ms) nor remembers a failed fetch: the failure goes to the nearest error boundary, and
+ * drawing it again fetches again.
+ */
+export function deferredComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: () => ReactElement | null,
+): DeferredComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function Deferred(props: P) {
+    const [, setArrived] = useState(false);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (loaded) return;
+      let alive = true;
+      preload().then(
+        () => alive && setArrived(true),
+        (error: unknown) => alive && setFailure({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, []);
+    if (failure) throw failure.error;
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : fallback();
+  }
+  return Object.assign(Deferred, { preload });
+}

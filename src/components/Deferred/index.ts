@@ -1,0 +1,2 @@
+export { deferredComponent } from './Deferred';
+export type { DeferredComponent } from './Deferred';
