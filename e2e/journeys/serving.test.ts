@@ -1,0 +1,113 @@
+/*
+ * How the web build is served: compressed for a browser that takes gzip, hashed files kept for a
+ * year, the page itself revalidated at every load. Over real HTTP against the journeys' server.
+ */
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
+
+import { acceptsGzip, cacheControlFor, LONG_CACHE, precompress, REVALIDATE } from '../../scripts/webServing';
+import { getContext } from '../harness';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A GET as a browser sends it, the body as it came over the wire (not decompressed). */
+function get(url: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('the served build', () => {
+  test('the page and its scripts arrive compressed, the hashed scripts cached for a year, the page revalidated', async () => {
+    const ctx = await getContext();
+    const page = await get(`${ctx.webUrl}/`, { 'Accept-Encoding': 'gzip, deflate, br' });
+    assert.equal(page.status, 200);
+    assert.equal(page.headers['content-encoding'], 'gzip');
+    assert.equal(page.headers['cache-control'], REVALIDATE);
+    const html = gunzipSync(page.body).toString('utf8');
+    const scripts = [...html.matchAll(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+    assert.ok(scripts.length > 0, 'the page names no script');
+
+    for (const path of scripts) {
+      const packed = await get(`${ctx.webUrl}${path}`, { 'Accept-Encoding': 'gzip' });
+      const plain = await get(`${ctx.webUrl}${path}`);
+      assert.equal(packed.headers['content-encoding'], 'gzip', path);
+      assert.equal(packed.headers['cache-control'], LONG_CACHE, path);
+      assert.match(String(packed.headers.vary), /Accept-Encoding/);
+      assert.equal(plain.headers['content-encoding'], undefined, path);
+      assert.deepEqual(gunzipSync(packed.body), plain.body, `${path}: the compressed body is the file`);
+      assert.ok(packed.body.length < plain.body.length / 2, `${path}: ${packed.body.length} of ${plain.body.length}`);
+    }
+  });
+
+  test('a client address gets the page, uncompressed when the browser refuses gzip', async () => {
+    const ctx = await getContext();
+    const answer = await get(`${ctx.webUrl}/company/122`, { 'Accept-Encoding': 'gzip;q=0, identity' });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-encoding'], undefined);
+    assert.match(answer.body.toString('utf8'), /<div id="root">/);
+  });
+});
+
+describe('serving rules', () => {
+  for (const [header, takes] of [
+    ['gzip, deflate, br', true],
+    ['br;q=1.0, gzip;q=0.8', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['identity', false],
+    ['', false],
+  ] as const) {
+    test(`Accept-Encoding "${header}" ${takes ? 'takes' : 'refuses'} gzip`, () => {
+      assert.equal(acceptsGzip(header), takes);
+    });
+  }
+
+  for (const [path, cache] of [
+    ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', LONG_CACHE],
+    ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.gz', LONG_CACHE],
+    ['/assets/src/assets/images/coin.0229380adfafe7242038c21edb2239ea.png', LONG_CACHE],
+    ['/index.html', REVALIDATE],
+    ['/sw.js', REVALIDATE],
+    ['/manifest.webmanifest', REVALIDATE],
+    ['/icons/icon-192.png', REVALIDATE],
+  ] as const) {
+    test(`${path} is served with "${cache}"`, () => {
+      assert.equal(cacheControlFor(path), cache);
+    });
+  }
+
+  test('precompress writes a .gz beside each text file once, and again when the file changes', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veltora-precompress-'));
+    try {
+      writeFileSync(join(dir, 'a.js'), 'console.log("a");'.repeat(50));
+      writeFileSync(join(dir, 'b.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+      assert.equal(precompress(dir), 1);
+      assert.equal(gunzipSync(readFileSync(join(dir, 'a.js.gz'))).toString(), 'console.log("a");'.repeat(50));
+      assert.throws(() => statSync(join(dir, 'b.png.gz')));
+      assert.equal(precompress(dir), 0);
+      writeFileSync(join(dir, 'a.js'), 'changed');
+      const later = new Date(Date.now() + 5000);
+      utimesSync(join(dir, 'a.js'), later, later);
+      assert.equal(precompress(dir), 1);
+      assert.equal(gunzipSync(readFileSync(join(dir, 'a.js.gz'))).toString(), 'changed');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,75 @@
+import { createNavigationContainerRef, DrawerActions, NavigationContainer } from '@react-navigation/native';
+import { act } from 'react';
+import { Text } from 'react-native';
+
+import { initLocalization } from '../../localization';
+import { byTestId, click, findTestId, showInPage } from '../../test-utils/page';
+import { createDrawerNavigator, createStackNavigator } from '../navigators';
+
+const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+const First = () => <Text testID="first">first</Text>;
+const Second = () => <Text testID="second">second</Text>;
+
+/** In the page and not inside a part hidden from the user (the hidden scenes are marked so). */
+const shown = (id: string) => {
+  const el = findTestId(id);
+  return !!el && !el.closest('[aria-hidden="true"]');
+};
+
+beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));
+
+describe('the web stack', () => {
+  test('a pushed screen shows; the one below stays mounted, hidden, and comes back on going back', () => {
+    const ref = createNavigationContainerRef<any>();
+    showInPage(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="first">
+          <Stack.Screen name="first" component={First} />
+          <Stack.Screen name="second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(shown('first')).toBe(true);
+    act(() => ref.navigate('second'));
+    expect(shown('second')).toBe(true);
+    expect(findTestId('first')).not.toBeNull();
+    expect(shown('first')).toBe(false);
+    act(() => ref.goBack());
+    expect(shown('first')).toBe(true);
+    expect(findTestId('second')).toBeNull();
+  });
+});
+
+describe('the web drawer', () => {
+  function showDrawer() {
+    const ref = createNavigationContainerRef<any>();
+    showInPage(
+      <NavigationContainer ref={ref}>
+        <Drawer.Navigator initialRouteName="first" drawerContent={() => <Text testID="side">menu</Text>}>
+          <Drawer.Screen name="first" component={First} />
+        </Drawer.Navigator>
+      </NavigationContainer>,
+    );
+    return ref;
+  }
+  const panelHidden = () => byTestId('side').closest('[aria-hidden="true"]') !== null;
+
+  test('its content is made at once but hidden until opened; the overlay beside it closes it', () => {
+    const ref = showDrawer();
+    expect(panelHidden()).toBe(true);
+    act(() => ref.dispatch(DrawerActions.openDrawer()));
+    expect(panelHidden()).toBe(false);
+    // The screen behind is out of reach of assistive tools while the drawer is open.
+    expect(byTestId('first').closest('[aria-hidden="true"]')).not.toBeNull();
+    click(byTestId('drawer-overlay'));
+    expect(panelHidden()).toBe(true);
+  });
+
+  test('Escape closes an open drawer', () => {
+    const ref = showDrawer();
+    act(() => ref.dispatch(DrawerActions.openDrawer()));
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(panelHidden()).toBe(true);
+  });
+});
