@@ -5,7 +5,18 @@ const globals = require('globals');
 // The layers of src, top to bottom. A layer may import the layers below it, never one above.
 // `navigation` (the route table as data and NavigationService) and `localization` sit just above
 // core, so the store and every component may use them.
-const LAYERS = ['root', 'navigator', 'screens', 'hooks', 'components', 'store', 'api', 'navigation', 'localization', 'core'];
+const LAYERS = [
+  'root',
+  'navigator',
+  'screens',
+  'hooks',
+  'components',
+  'store',
+  'api',
+  'navigation',
+  'localization',
+  'core',
+];
 
 const zones = LAYERS.flatMap((layer, index) =>
   LAYERS.slice(0, index).map((above) => ({

@@ -37,7 +37,10 @@ function platform(name, suffixes, setupFiles, moduleNameMapper = {}) {
     transform: {
       '\\.[jt]sx?$': [
         'babel-jest',
-        { caller: { name: 'metro', bundler: 'metro', platform: name }, plugins: [require.resolve('./jest/dynamicImport')] },
+        {
+          caller: { name: 'metro', bundler: 'metro', platform: name },
+          plugins: [require.resolve('./jest/dynamicImport')],
+        },
       ],
     },
     transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],

@@ -157,7 +157,9 @@ async function signInThroughLoginScreen(credentials: Credentials): Promise<Stora
     });
     return await page.context().storageState();
   } catch (error) {
-    throw new Error(`signing in as ${credentials.UserName} through the login screen failed: ${(error as Error).message}`);
+    throw new Error(
+      `signing in as ${credentials.UserName} through the login screen failed: ${(error as Error).message}`,
+    );
   } finally {
     await page.context().close();
   }

@@ -37,7 +37,11 @@ async function pageParts(form) {
       parts.push({ disposition: `form-data; name="${name}"`, data: Buffer.from(value) });
     } else {
       const file = value.name ? `; filename="${value.name}"` : '';
-      parts.push({ disposition: `form-data; name="${name}"${file}`, type: value.type || 'application/octet-stream', data: await readBlob(value) });
+      parts.push({
+        disposition: `form-data; name="${name}"${file}`,
+        type: value.type || 'application/octet-stream',
+        data: await readBlob(value),
+      });
     }
   }
   return parts;
@@ -56,7 +60,8 @@ function multipart(parts) {
 }
 
 const isPhoneForm = (body) => body && typeof body === 'object' && typeof body.getParts === 'function';
-const isPageForm = (body) => Object.prototype.toString.call(body) === '[object FormData]' && typeof body.entries === 'function';
+const isPageForm = (body) =>
+  Object.prototype.toString.call(body) === '[object FormData]' && typeof body.entries === 'function';
 
 module.exports = async function nodeHttpAdapter(config) {
   const url = new URL(config.url, config.baseURL);
@@ -70,44 +75,40 @@ module.exports = async function nodeHttpAdapter(config) {
   return new Promise((resolve, reject) => {
     if (body !== undefined && body !== null) headers['Content-Length'] = Buffer.byteLength(body);
     const lib = url.protocol === 'https:' ? https : http;
-    const req = lib.request(
-      url,
-      { method: (config.method || 'get').toUpperCase(), headers },
-      (res) => {
-        const parts = [];
-        res.on('data', (c) => parts.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(parts).toString('utf8');
-          let data = text;
-          try {
-            data = text ? JSON.parse(text) : text;
-          } catch {
-            /* not JSON: the text itself */
-          }
-          const response = {
-            data,
-            status: res.statusCode,
-            statusText: res.statusMessage,
-            headers: res.headers,
-            config,
-            request: req,
-          };
-          clearTimeout(timer);
-          const ok = config.validateStatus ? config.validateStatus(res.statusCode) : true;
-          if (ok) resolve(response);
-          else
-            reject(
-              new AxiosError(
-                `Request failed with status code ${res.statusCode}`,
-                res.statusCode >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-                config,
-                req,
-                response,
-              ),
-            );
-        });
-      },
-    );
+    const req = lib.request(url, { method: (config.method || 'get').toUpperCase(), headers }, (res) => {
+      const parts = [];
+      res.on('data', (c) => parts.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(parts).toString('utf8');
+        let data = text;
+        try {
+          data = text ? JSON.parse(text) : text;
+        } catch {
+          /* not JSON: the text itself */
+        }
+        const response = {
+          data,
+          status: res.statusCode,
+          statusText: res.statusMessage,
+          headers: res.headers,
+          config,
+          request: req,
+        };
+        clearTimeout(timer);
+        const ok = config.validateStatus ? config.validateStatus(res.statusCode) : true;
+        if (ok) resolve(response);
+        else
+          reject(
+            new AxiosError(
+              `Request failed with status code ${res.statusCode}`,
+              res.statusCode >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+              config,
+              req,
+              response,
+            ),
+          );
+      });
+    });
     // As the platforms' adapters do: past `timeout` the request fails as timed out (fake timers drive it too).
     const timer =
       config.timeout > 0

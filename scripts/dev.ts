@@ -18,7 +18,9 @@ async function main(): Promise<void> {
     dataDir: settings.dataDir,
     host: settings.host,
   });
-  console.log(`backend: REST ${backend.apiUrl}, search ${backend.searchUrl}; sign in as ${settings.demoUserName} / ${settings.demoPassword}`);
+  console.log(
+    `backend: REST ${backend.apiUrl}, search ${backend.searchUrl}; sign in as ${settings.demoUserName} / ${settings.demoPassword}`,
+  );
 
   const expo = path.join(ROOT, 'node_modules', '.bin', process.platform === 'win32' ? 'expo.cmd' : 'expo');
   const server = spawn(expo, ['start', ...process.argv.slice(2)], {

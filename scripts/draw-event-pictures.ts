@@ -25,11 +25,15 @@ const pictures: Record<string, string> = {
     `<rect x="4" y="6" width="16" height="12" rx="2" ${white}/><path d="M10.5 9.5 L14.8 12 L10.5 14.5 Z" fill="#fff"/>`,
     PRIMARY,
   ),
-  person_icon: frame(`<circle cx="12" cy="8.5" r="3.8" ${line}/><path d="M4.5 20 C5.5 15.5 8.5 13.8 12 13.8 C15.5 13.8 18.5 15.5 19.5 20" ${line}/>`),
+  person_icon: frame(
+    `<circle cx="12" cy="8.5" r="3.8" ${line}/><path d="M4.5 20 C5.5 15.5 8.5 13.8 12 13.8 C15.5 13.8 18.5 15.5 19.5 20" ${line}/>`,
+  ),
   location_icon: frame(
     `<path d="M12 21 C12 21 5.5 14.5 5.5 9.5 A6.5 6.5 0 0 1 18.5 9.5 C18.5 14.5 12 21 12 21 Z" ${line}/><circle cx="12" cy="9.5" r="2.4" ${line}/>`,
   ),
-  home: frame(`<path d="M3.5 11 L12 4 L20.5 11" ${line}/><path d="M6 9.5 V20 H18 V9.5" ${line}/><path d="M10 20 V14.5 H14 V20" ${line}/>`),
+  home: frame(
+    `<path d="M3.5 11 L12 4 L20.5 11" ${line}/><path d="M6 9.5 V20 H18 V9.5" ${line}/><path d="M10 20 V14.5 H14 V20" ${line}/>`,
+  ),
   calendar_icon: frame(
     `<rect x="4" y="5.5" width="16" height="14.5" rx="2" ${line}/><path d="M4 10 H20 M8.5 3.5 V7 M15.5 3.5 V7" ${line}/>` +
       `<rect x="7.5" y="12.8" width="3" height="2.6" rx="0.5" fill="${PRIMARY}"/>`,

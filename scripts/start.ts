@@ -15,7 +15,19 @@ import { writeServiceWorker } from './write-service-worker';
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const STAMP = path.join(DIST, '.veltora-build.json');
-const SOURCES = ['src', 'public', 'assets', 'index.ts', 'index.js', 'App.tsx', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'assets',
+  'index.ts',
+  'index.js',
+  'App.tsx',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+];
 
 function newestMtime(entry: string): number {
   let stat: fs.Stats;
@@ -136,7 +148,10 @@ async function main(): Promise<void> {
     const wantsPage = request.method === 'GET' && !path.extname(request.url.split('?')[0]);
     if (!wantsPage) return reply.code(404).type('text/plain').send('Not found');
     if (!built) return reply.code(503).type('text/html').send(NOT_BUILT);
-    return reply.type('text/html').header('Cache-Control', REVALIDATE).send(fs.createReadStream(path.join(DIST, 'index.html')));
+    return reply
+      .type('text/html')
+      .header('Cache-Control', REVALIDATE)
+      .send(fs.createReadStream(path.join(DIST, 'index.html')));
   });
   await web.listen({ host: settings.host, port: webPort });
   const webAddress = web.server.address();

@@ -8,7 +8,19 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Types that compress well; pictures, video and woff fonts are compressed already. */
-export const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.wasm', '.ico', '.txt']);
+export const COMPRESSIBLE = new Set([
+  '.js',
+  '.html',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.ico',
+  '.txt',
+]);
 
 // Expo names scripts `index-<32 hex>.js` and assets `name.<32 hex>.png`.
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;

@@ -45,13 +45,17 @@ export async function buildApiApp(ctx: ApiContext, logger: boolean): Promise<Fas
     }
   };
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser(['application/json', 'application/json-patch+json'], { parseAs: 'string' }, (_req, body, done) => {
-    try {
-      done(null, parseJsonText(String(body)));
-    } catch (e) {
-      done(e as Error, undefined);
-    }
-  });
+  app.addContentTypeParser(
+    ['application/json', 'application/json-patch+json'],
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      try {
+        done(null, parseJsonText(String(body)));
+      } catch (e) {
+        done(e as Error, undefined);
+      }
+    },
+  );
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
@@ -68,7 +72,11 @@ export async function buildApiApp(ctx: ApiContext, logger: boolean): Promise<Fas
 
   app.setErrorHandler((error, request, reply) => {
     const e = error as Error & { statusCode?: number; code?: string };
-    if (e instanceof HttpError) return reply.code(e.statusCode).headers(e.headers).send({ ...e.extra, message: e.message });
+    if (e instanceof HttpError)
+      return reply
+        .code(e.statusCode)
+        .headers(e.headers)
+        .send({ ...e.extra, message: e.message });
     const status = typeof e.statusCode === 'number' && e.statusCode >= 400 && e.statusCode < 600 ? e.statusCode : 500;
     if (status >= 500) request.log.error({ err: { message: e.message, stack: e.stack } }, 'request failed');
     const message =

@@ -62,7 +62,10 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   });
   const limiter = new Limiter(db);
   const logger = !settings.quiet && process.env.SERVER_LOG === '1';
-  const api = await buildApiApp({ db, settings, tokens, limiter, index, baseUrl: () => baseUrl, filesDir, sendSms }, logger);
+  const api = await buildApiApp(
+    { db, settings, tokens, limiter, index, baseUrl: () => baseUrl, filesDir, sendSms },
+    logger,
+  );
   const search = await buildSearchApp({ index, mediaBase: () => baseUrl, logger });
 
   const urlOf = (address: AddressInfo | string | null) => {

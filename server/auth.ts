@@ -94,9 +94,8 @@ export class TokenService {
   ) {}
 
   async issue(user: UserRow): Promise<{ token: string; expiresIn: number }> {
-    const person = this.db
-      .prepare('SELECT given_name FROM persons WHERE id = ?')
-      .get(user.person_id) as { given_name: string | null } | undefined;
+    const person = this.db.prepare('SELECT given_name FROM persons WHERE id = ?').get(user.person_id) as
+      { given_name: string | null } | undefined;
     const roles = JSON.parse(user.roles) as string[];
     const claims: Record<string, unknown> = {
       email: user.email,
@@ -138,13 +137,17 @@ export class TokenService {
       throw refused;
     }
     const sub = payload.sub;
-    const user = sub && /^[1-9][0-9]{0,15}$/.test(sub)
-      ? (this.db.prepare('SELECT * FROM users WHERE id = ?').get(Number(sub)) as UserRow | undefined)
-      : undefined;
+    const user =
+      sub && /^[1-9][0-9]{0,15}$/.test(sub)
+        ? (this.db.prepare('SELECT * FROM users WHERE id = ?').get(Number(sub)) as UserRow | undefined)
+        : undefined;
     if (!user || !user.phone_confirmed) throw refused;
     // A token issued before the last password change is dead. `iat` counts whole seconds, so the
     // change time the token was issued under settles tokens issued in the second of the change.
-    if (payload.iat! < Math.floor(user.password_changed_at / 1000) || payload[PASSWORD_CLAIM] !== user.password_changed_at) {
+    if (
+      payload.iat! < Math.floor(user.password_changed_at / 1000) ||
+      payload[PASSWORD_CLAIM] !== user.password_changed_at
+    ) {
       throw refused;
     }
     return { userId: user.id, personId: user.person_id, userName: user.user_name };

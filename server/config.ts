@@ -72,8 +72,12 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): num
 }
 
 function limitSetting(env: NodeJS.ProcessEnv, name: string, max: number, windowSeconds: number): Limit {
-  const limit = { max: intSetting(env, `${name}_MAX`, max), windowSeconds: intSetting(env, `${name}_WINDOW_SECONDS`, windowSeconds) };
-  if (limit.windowSeconds < 1 || limit.windowSeconds > 86400) throw new Error(`${name}_WINDOW_SECONDS must lie between 1 and 86400`);
+  const limit = {
+    max: intSetting(env, `${name}_MAX`, max),
+    windowSeconds: intSetting(env, `${name}_WINDOW_SECONDS`, windowSeconds),
+  };
+  if (limit.windowSeconds < 1 || limit.windowSeconds > 86400)
+    throw new Error(`${name}_WINDOW_SECONDS must lie between 1 and 86400`);
   return limit;
 }
 
@@ -117,7 +121,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     quiet: env.SERVER_QUIET === '1',
     jwtIssuer: env.JWT_ISSUER || 'veltora-dev-backend',
     jwtAudience: env.JWT_AUDIENCE || 'veltora-client',
-    allowedOrigins: (env.ALLOWED_ORIGINS || '*').split(',').map((o: string) => o.trim().replace(/\/+$/, '')).filter(Boolean),
+    allowedOrigins: (env.ALLOWED_ORIGINS || '*')
+      .split(',')
+      .map((o: string) => o.trim().replace(/\/+$/, ''))
+      .filter(Boolean),
     trustProxy: trustProxySetting(env.TRUST_PROXY),
     limits: readLimits(env),
     seedScale: {

@@ -87,7 +87,8 @@ export function checkAddress(value: string, key: string): string {
   } catch {
     throw refused;
   }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname || url.username || url.password) throw refused;
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname || url.username || url.password)
+    throw refused;
   return text;
 }
 

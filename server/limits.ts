@@ -51,7 +51,12 @@ export class Limiter {
     const wait = Math.max(0, ...rules.map((r) => this.waitMs(r, now)));
     if (wait > 0) {
       const seconds = Math.ceil(wait / 1000);
-      throw new HttpError(429, 'Too many attempts. Try again later.', { retryAfter: seconds }, { 'Retry-After': String(seconds) });
+      throw new HttpError(
+        429,
+        'Too many attempts. Try again later.',
+        { retryAfter: seconds },
+        { 'Retry-After': String(seconds) },
+      );
     }
   }
 

@@ -128,9 +128,9 @@ export function contactPointRecord(row: ContactPointRow) {
  * person shares.
  */
 export function personRecord(db: DB, row: PersonRow, own: boolean) {
-  const cards = (db.prepare(`${CONTACT_POINT_SELECT} WHERE cp.owner_person_id = ? ORDER BY cp.id`).all(row.id) as ContactPointRow[]).map(
-    contactPointRecord,
-  );
+  const cards = (
+    db.prepare(`${CONTACT_POINT_SELECT} WHERE cp.owner_person_id = ? ORDER BY cp.id`).all(row.id) as ContactPointRow[]
+  ).map(contactPointRecord);
   return {
     id: row.id,
     givenName: row.given_name ?? '',

@@ -18,17 +18,87 @@ export interface SeedPerson {
   telephone?: string;
 }
 
-const GIVEN = ['Olivia', 'Liam', 'Emma', 'Noah', 'Sofia', 'Lucas', 'Mia', 'Ethan', 'Anna', 'Dmitry', 'Chloe', 'Mateo',
-  'Elena', 'Jonas', 'Aiko', 'Omar', 'Clara', 'Viktor', 'Nadia', 'Felix', 'Lena', 'Rafael', 'Yuki', 'Ivan'];
-const FAMILY = ['Bennett', 'Novak', 'Rossi', 'Kowalski', 'Fischer', 'Moreau', 'Tanaka', 'Haddad', 'Smirnova', 'Orlov',
-  'Lindqvist', 'Garcia', 'Petrova', 'Schmidt', 'Dubois', 'Nakamura', 'Costa', 'Berg', 'Ivanova', 'Keller'];
-const JOBS = ['Product manager', 'CTO', 'Sales director', 'UX designer', 'Research engineer', 'Founder', 'Marketing lead',
-  'Data scientist', 'Procurement officer', 'Journalist'];
+const GIVEN = [
+  'Olivia',
+  'Liam',
+  'Emma',
+  'Noah',
+  'Sofia',
+  'Lucas',
+  'Mia',
+  'Ethan',
+  'Anna',
+  'Dmitry',
+  'Chloe',
+  'Mateo',
+  'Elena',
+  'Jonas',
+  'Aiko',
+  'Omar',
+  'Clara',
+  'Viktor',
+  'Nadia',
+  'Felix',
+  'Lena',
+  'Rafael',
+  'Yuki',
+  'Ivan',
+];
+const FAMILY = [
+  'Bennett',
+  'Novak',
+  'Rossi',
+  'Kowalski',
+  'Fischer',
+  'Moreau',
+  'Tanaka',
+  'Haddad',
+  'Smirnova',
+  'Orlov',
+  'Lindqvist',
+  'Garcia',
+  'Petrova',
+  'Schmidt',
+  'Dubois',
+  'Nakamura',
+  'Costa',
+  'Berg',
+  'Ivanova',
+  'Keller',
+];
+const JOBS = [
+  'Product manager',
+  'CTO',
+  'Sales director',
+  'UX designer',
+  'Research engineer',
+  'Founder',
+  'Marketing lead',
+  'Data scientist',
+  'Procurement officer',
+  'Journalist',
+];
 
 export const PEOPLE: SeedPerson[] = (() => {
   const list: SeedPerson[] = [
-    { id: 1, givenName: 'Marina', familyName: 'Volkova', jobTitle: 'Event director', hasPicture: true, email: 'marina.volkova@veltora-expo.example', telephone: '+7 495 000-12-01' },
-    { id: 2, givenName: 'Alex', familyName: 'Carter', jobTitle: 'Buyer', hasPicture: true, email: 'demo@veltora.example', telephone: '+7 999 123-45-67' },
+    {
+      id: 1,
+      givenName: 'Marina',
+      familyName: 'Volkova',
+      jobTitle: 'Event director',
+      hasPicture: true,
+      email: 'marina.volkova@veltora-expo.example',
+      telephone: '+7 495 000-12-01',
+    },
+    {
+      id: 2,
+      givenName: 'Alex',
+      familyName: 'Carter',
+      jobTitle: 'Buyer',
+      hasPicture: true,
+      email: 'demo@veltora.example',
+      telephone: '+7 999 123-45-67',
+    },
   ];
   for (let id = 3; id <= 72; id++) {
     const i = id - 3;
@@ -47,7 +117,8 @@ export const PEOPLE: SeedPerson[] = (() => {
     list.push(p);
   }
   // Visitors who left out their names: none at all, only a given name, only a family name.
-  for (const id of [19, 44]) Object.assign(list[id - 1], { givenName: undefined, familyName: undefined, hasPicture: false });
+  for (const id of [19, 44])
+    Object.assign(list[id - 1], { givenName: undefined, familyName: undefined, hasPicture: false });
   Object.assign(list[30 - 1], { familyName: undefined });
   Object.assign(list[57 - 1], { givenName: undefined });
   // Cyrillic names, since the client speaks Russian too.
@@ -71,12 +142,44 @@ export interface SeedCompany {
   colour: string;
 }
 
-const COMPANY_NAMES = ['Northwind Robotics', 'Bluefield Foods', 'Atlas Packaging', 'Cobalt Medtech', 'Helix Energy',
-  'Lumen Optics', 'Orbit Logistics', 'Pinewood Furniture', 'Quartz Fintech', 'Riverstone Agritech', 'Solaris Textiles',
-  'Tundra Motors', 'Umbra Security', 'Vertex Sensors', 'Willow Cosmetics', 'Xenon Lighting', 'Yarrow Pharma',
-  'Zephyr Drones', 'Aurora Glassworks', 'Basalt Construction', 'Cedar Software', 'Delta Water Systems'];
-const COLOURS = ['#5F3DC1', '#1E88E5', '#43A047', '#F4511E', '#8E24AA', '#00897B', '#FDD835', '#6D4C41', '#3949AB',
-  '#C0CA33', '#D81B60', '#546E7A'];
+const COMPANY_NAMES = [
+  'Northwind Robotics',
+  'Bluefield Foods',
+  'Atlas Packaging',
+  'Cobalt Medtech',
+  'Helix Energy',
+  'Lumen Optics',
+  'Orbit Logistics',
+  'Pinewood Furniture',
+  'Quartz Fintech',
+  'Riverstone Agritech',
+  'Solaris Textiles',
+  'Tundra Motors',
+  'Umbra Security',
+  'Vertex Sensors',
+  'Willow Cosmetics',
+  'Xenon Lighting',
+  'Yarrow Pharma',
+  'Zephyr Drones',
+  'Aurora Glassworks',
+  'Basalt Construction',
+  'Cedar Software',
+  'Delta Water Systems',
+];
+const COLOURS = [
+  '#5F3DC1',
+  '#1E88E5',
+  '#43A047',
+  '#F4511E',
+  '#8E24AA',
+  '#00897B',
+  '#FDD835',
+  '#6D4C41',
+  '#3949AB',
+  '#C0CA33',
+  '#D81B60',
+  '#546E7A',
+];
 const CITIES: [string, string, string][] = [
   ['Russia', 'Moscow', 'Tverskaya st. 12'],
   ['Russia', 'Saint Petersburg', 'Nevsky pr. 28'],
@@ -137,11 +240,33 @@ export interface SeedEvent {
 }
 
 export const COVER_COUNT = 8;
-const THEMES = ['Robotics', 'Food & Beverage', 'Smart City', 'Medtech', 'Textile', 'Energy', 'Logistics', 'Packaging',
-  'Furniture', 'Agritech', 'Automotive', 'Fintech', 'Cosmetics', 'Construction'];
+const THEMES = [
+  'Robotics',
+  'Food & Beverage',
+  'Smart City',
+  'Medtech',
+  'Textile',
+  'Energy',
+  'Logistics',
+  'Packaging',
+  'Furniture',
+  'Agritech',
+  'Automotive',
+  'Fintech',
+  'Cosmetics',
+  'Construction',
+];
 const KINDS = ['Expo', 'Forum', 'Summit', 'Fair', 'Week', 'Show'];
-const VENUES = ['Expocentre', 'Congress Hall', 'Messe Nord', 'Fiera Centro', 'Palais des Congrès', 'Harbour Pavilion',
-  'Atakent', 'Feria Este'];
+const VENUES = [
+  'Expocentre',
+  'Congress Hall',
+  'Messe Nord',
+  'Fiera Centro',
+  'Palais des Congrès',
+  'Harbour Pavilion',
+  'Atakent',
+  'Feria Este',
+];
 
 const DAY = 24 * 3600 * 1000;
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -160,7 +285,10 @@ function makeEvent(id: number, organizerId: number, status: 1 | 2 | 3, n: number
     image: `/media/events/cover-${(n % COVER_COUNT) + 1}.jpg`,
     start: iso(startMs),
     end: iso(startMs + (2 + (n % 3)) * DAY),
-    place: { Name: VENUES[n % VENUES.length], Address: { AddressCountry: country, AddressLocality: locality, StreetAddress: street } },
+    place: {
+      Name: VENUES[n % VENUES.length],
+      Address: { AddressCountry: country, AddressLocality: locality, StreetAddress: street },
+    },
     url: `https://veltora-expo.example/events/${id}`,
     creativeWork: [],
   };
@@ -186,22 +314,52 @@ export const MAIN_EVENT: SeedEvent = {
   },
   url: 'https://veltora-expo.example/tech-expo-2026',
   creativeWork: [
-    { type: 'video', title: 'Opening day', subtitle: 'Highlights of the first morning', source: { uri: '/media/video/opening.mp4' }, poster: '/media/video/opening-poster.jpg' },
-    { type: 'image', title: 'Main hall', subtitle: 'Twenty-two stands under one roof', source: { uri: '/media/events/e264-1.jpg' } },
-    { type: 'image', title: 'Robotics area', subtitle: 'Live demonstrations every hour', source: { uri: '/media/events/e264-2.jpg' } },
-    { type: 'video', title: 'Exhibitor tour', subtitle: 'A walk along hall B', source: { uri: '/media/video/tour.mp4' }, poster: '/media/video/tour-poster.jpg' },
-    { type: 'image', title: 'Workshops', subtitle: 'Hands-on sessions in the workshop room', source: { uri: '/media/events/e264-3.jpg' } },
+    {
+      type: 'video',
+      title: 'Opening day',
+      subtitle: 'Highlights of the first morning',
+      source: { uri: '/media/video/opening.mp4' },
+      poster: '/media/video/opening-poster.jpg',
+    },
+    {
+      type: 'image',
+      title: 'Main hall',
+      subtitle: 'Twenty-two stands under one roof',
+      source: { uri: '/media/events/e264-1.jpg' },
+    },
+    {
+      type: 'image',
+      title: 'Robotics area',
+      subtitle: 'Live demonstrations every hour',
+      source: { uri: '/media/events/e264-2.jpg' },
+    },
+    {
+      type: 'video',
+      title: 'Exhibitor tour',
+      subtitle: 'A walk along hall B',
+      source: { uri: '/media/video/tour.mp4' },
+      poster: '/media/video/tour-poster.jpg',
+    },
+    {
+      type: 'image',
+      title: 'Workshops',
+      subtitle: 'Hands-on sessions in the workshop room',
+      source: { uri: '/media/events/e264-3.jpg' },
+    },
   ],
 };
 
 export const OTHER_EVENTS: SeedEvent[] = (() => {
   const list: SeedEvent[] = [];
   // Coming: enough for more than four pages of ten.
-  for (let n = 0; n < 42; n++) list.push(makeEvent(301 + n, ORGANIZER_ID, 1, n, T('2027-01-12T08:00:00Z') + n * 11 * DAY));
+  for (let n = 0; n < 42; n++)
+    list.push(makeEvent(301 + n, ORGANIZER_ID, 1, n, T('2027-01-12T08:00:00Z') + n * 11 * DAY));
   // Running now, beside the main event.
-  for (let n = 0; n < 5; n++) list.push(makeEvent(351 + n, ORGANIZER_ID, 2, n + 3, T('2026-12-10T08:00:00Z') + n * 3 * DAY));
+  for (let n = 0; n < 5; n++)
+    list.push(makeEvent(351 + n, ORGANIZER_ID, 2, n + 3, T('2026-12-10T08:00:00Z') + n * 3 * DAY));
   // Past.
-  for (let n = 0; n < 15; n++) list.push(makeEvent(361 + n, ORGANIZER_ID, 3, n + 6, T('2024-02-05T08:00:00Z') + n * 45 * DAY));
+  for (let n = 0; n < 15; n++)
+    list.push(makeEvent(361 + n, ORGANIZER_ID, 3, n + 6, T('2024-02-05T08:00:00Z') + n * 45 * DAY));
   // Another organizer's events.
   list.push(makeEvent(381, OTHER_ORGANIZER_ID, 1, 2, T('2027-03-03T08:00:00Z')));
   list.push(makeEvent(382, OTHER_ORGANIZER_ID, 2, 4, T('2026-12-20T08:00:00Z')));
@@ -234,10 +392,38 @@ export const PLACES: SeedPlace[] = [
     eventId: MAIN_EVENT_ID,
     name: 'Main hall',
     items: [
-      { title: 'Opening keynote: the next factory', image: S(1), displayTime: true, start: '2026-12-18T07:00:00.000Z', end: '2026-12-18T08:00:00.000Z', speakers: [3, 1] },
-      { title: 'Panel: robots on the shop floor', image: S(2), displayTime: true, start: '2026-12-18T08:30:00.000Z', end: '2026-12-18T10:00:00.000Z', speakers: [4, 5, 6] },
-      { title: 'Energy storage in 2030', image: '', displayTime: true, start: '2026-12-19T07:30:00.000Z', end: '2026-12-19T08:30:00.000Z', speakers: [7] },
-      { title: 'Closing ceremony and awards', image: S(3), displayTime: true, start: '2026-12-28T14:00:00.000Z', end: '2026-12-28T16:00:00.000Z', speakers: [1] },
+      {
+        title: 'Opening keynote: the next factory',
+        image: S(1),
+        displayTime: true,
+        start: '2026-12-18T07:00:00.000Z',
+        end: '2026-12-18T08:00:00.000Z',
+        speakers: [3, 1],
+      },
+      {
+        title: 'Panel: robots on the shop floor',
+        image: S(2),
+        displayTime: true,
+        start: '2026-12-18T08:30:00.000Z',
+        end: '2026-12-18T10:00:00.000Z',
+        speakers: [4, 5, 6],
+      },
+      {
+        title: 'Energy storage in 2030',
+        image: '',
+        displayTime: true,
+        start: '2026-12-19T07:30:00.000Z',
+        end: '2026-12-19T08:30:00.000Z',
+        speakers: [7],
+      },
+      {
+        title: 'Closing ceremony and awards',
+        image: S(3),
+        displayTime: true,
+        start: '2026-12-28T14:00:00.000Z',
+        end: '2026-12-28T16:00:00.000Z',
+        speakers: [1],
+      },
     ],
   },
   {
@@ -245,9 +431,30 @@ export const PLACES: SeedPlace[] = [
     eventId: MAIN_EVENT_ID,
     name: 'Hall B',
     items: [
-      { title: 'Start-up pitches', image: S(4), displayTime: true, start: '2026-12-18T11:00:00.000Z', end: '2026-12-18T13:00:00.000Z', speakers: [8, 9] },
-      { title: 'Logistics without paper', image: '', displayTime: true, start: '2026-12-20T09:00:00.000Z', end: '2026-12-20T10:00:00.000Z', speakers: [10] },
-      { title: 'Meet the exhibitors', image: S(5), displayTime: false, start: '2026-12-21T07:00:00.000Z', end: '2026-12-21T15:00:00.000Z', speakers: [] },
+      {
+        title: 'Start-up pitches',
+        image: S(4),
+        displayTime: true,
+        start: '2026-12-18T11:00:00.000Z',
+        end: '2026-12-18T13:00:00.000Z',
+        speakers: [8, 9],
+      },
+      {
+        title: 'Logistics without paper',
+        image: '',
+        displayTime: true,
+        start: '2026-12-20T09:00:00.000Z',
+        end: '2026-12-20T10:00:00.000Z',
+        speakers: [10],
+      },
+      {
+        title: 'Meet the exhibitors',
+        image: S(5),
+        displayTime: false,
+        start: '2026-12-21T07:00:00.000Z',
+        end: '2026-12-21T15:00:00.000Z',
+        speakers: [],
+      },
     ],
   },
   {
@@ -255,8 +462,22 @@ export const PLACES: SeedPlace[] = [
     eventId: MAIN_EVENT_ID,
     name: 'Workshop room',
     items: [
-      { title: 'Workshop: programming a cobot', image: S(6), displayTime: true, start: '2026-12-19T11:00:00.000Z', end: '2026-12-19T13:00:00.000Z', speakers: [11] },
-      { title: 'Workshop: sensor data at the edge', image: '', displayTime: true, start: '2026-12-22T11:00:00.000Z', end: '2026-12-22T13:30:00.000Z', speakers: [12, 11] },
+      {
+        title: 'Workshop: programming a cobot',
+        image: S(6),
+        displayTime: true,
+        start: '2026-12-19T11:00:00.000Z',
+        end: '2026-12-19T13:00:00.000Z',
+        speakers: [11],
+      },
+      {
+        title: 'Workshop: sensor data at the edge',
+        image: '',
+        displayTime: true,
+        start: '2026-12-22T11:00:00.000Z',
+        end: '2026-12-22T13:30:00.000Z',
+        speakers: [12, 11],
+      },
     ],
   },
   {
@@ -265,8 +486,22 @@ export const PLACES: SeedPlace[] = [
     eventId: 301,
     name: 'Conference hall',
     items: [
-      { title: 'Welcome and market outlook', image: S(2), displayTime: true, start: '2027-01-12T08:00:00.000Z', end: '2027-01-12T09:00:00.000Z', speakers: [5] },
-      { title: 'Buyers meet suppliers', image: '', displayTime: false, start: '2027-01-12T10:00:00.000Z', end: '2027-01-12T16:00:00.000Z', speakers: [] },
+      {
+        title: 'Welcome and market outlook',
+        image: S(2),
+        displayTime: true,
+        start: '2027-01-12T08:00:00.000Z',
+        end: '2027-01-12T09:00:00.000Z',
+        speakers: [5],
+      },
+      {
+        title: 'Buyers meet suppliers',
+        image: '',
+        displayTime: false,
+        start: '2027-01-12T10:00:00.000Z',
+        end: '2027-01-12T16:00:00.000Z',
+        speakers: [],
+      },
     ],
   },
 ];
@@ -292,7 +527,9 @@ export function scaledPersons(count: number): SeedPerson[] {
  */
 export function scaledEvents(count: number): SeedEvent[] {
   const first = T('2040-01-01T08:00:00Z');
-  return Array.from({ length: count }, (_, n) => makeEvent(SCALED_ID_BASE + 1 + n, ORGANIZER_ID, 1, n, first - n * DAY));
+  return Array.from({ length: count }, (_, n) =>
+    makeEvent(SCALED_ID_BASE + 1 + n, ORGANIZER_ID, 1, n, first - n * DAY),
+  );
 }
 
 export interface SeedAccount {
@@ -341,7 +578,14 @@ export interface SeedContactPoint {
 
 export const CONTACT_POINTS: SeedContactPoint[] = [
   { id: 1, owner: 2, telephone: '+7 999 123-45-67', email: 'demo@veltora.example', fax: '' },
-  { id: 2, owner: 2, additionalName: 'J.', telephone: '+7 495 765-43-21', email: 'a.carter@bluefield-foods.example', fax: '+7 495 765-43-22' },
+  {
+    id: 2,
+    owner: 2,
+    additionalName: 'J.',
+    telephone: '+7 495 765-43-21',
+    email: 'a.carter@bluefield-foods.example',
+    fax: '+7 495 765-43-22',
+  },
   { id: 3, owner: 1, telephone: '+7 495 000-12-01', email: 'marina.volkova@veltora-expo.example', fax: '' },
   ...[3, 4, 5, 6, 7, 8, 9, 10].map((owner, i) => ({
     id: 4 + i,
@@ -351,7 +595,16 @@ export const CONTACT_POINTS: SeedContactPoint[] = [
     fax: '',
   })),
   // A card whose values need escaping in a vCard.
-  { id: 12, owner: 11, givenName: 'Mateo', additionalName: 'J., Jr.', familyName: 'Garcia; Costa', telephone: '+34 600 111 222', email: 'mateo@cedar-software.example', fax: '' },
+  {
+    id: 12,
+    owner: 11,
+    givenName: 'Mateo',
+    additionalName: 'J., Jr.',
+    familyName: 'Garcia; Costa',
+    telephone: '+34 600 111 222',
+    email: 'mateo@cedar-software.example',
+    fax: '',
+  },
 ];
 
 export const CONTACT_BOOK: { personId: number; contactPointId: number }[] = [

@@ -3,8 +3,23 @@ import type { Settings } from './config';
 import { nowIso, type DB } from './db';
 import type { SearchIndex } from './search/engine';
 import {
-  CONTACT_BOOK, CONTACT_POINTS, DEMO_ACCOUNT, EXHIBITORS, FAVORITES, MAIN_EVENT, MAIN_EVENT_VISITORS, ORGANIZER,
-  ORGANIZER_ACCOUNT, OTHER_EVENTS, PEOPLE, PLACES, companyImage, personImage, scaledEvents, scaledPersons, type SeedCompany,
+  CONTACT_BOOK,
+  CONTACT_POINTS,
+  DEMO_ACCOUNT,
+  EXHIBITORS,
+  FAVORITES,
+  MAIN_EVENT,
+  MAIN_EVENT_VISITORS,
+  ORGANIZER,
+  ORGANIZER_ACCOUNT,
+  OTHER_EVENTS,
+  PEOPLE,
+  PLACES,
+  companyImage,
+  personImage,
+  scaledEvents,
+  scaledPersons,
+  type SeedCompany,
   type SeedEvent,
 } from './seed-data';
 
@@ -41,7 +56,15 @@ export async function seedDatabase(db: DB, settings: Settings, index: SearchInde
     const { visitors = MAIN_EVENT_VISITORS.length, extraEvents } = settings.seedScale;
     const extraPersons = scaledPersons(Math.max(0, visitors - MAIN_EVENT_VISITORS.length));
     for (const p of [...PEOPLE, ...extraPersons]) {
-      person.run(p.id, p.givenName ?? null, p.familyName ?? null, personImage(p), p.jobTitle ?? null, p.email ?? null, p.telephone ?? null);
+      person.run(
+        p.id,
+        p.givenName ?? null,
+        p.familyName ?? null,
+        personImage(p),
+        p.jobTitle ?? null,
+        p.email ?? null,
+        p.telephone ?? null,
+      );
     }
 
     const user = db.prepare(
@@ -49,18 +72,47 @@ export async function seedDatabase(db: DB, settings: Settings, index: SearchInde
        VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
     );
     const changed = Date.now();
-    user.run(ORGANIZER_ACCOUNT.id, settings.organizerUserName, ORGANIZER_ACCOUNT.email, ORGANIZER_ACCOUNT.phone, organizerHash,
-      ORGANIZER_ACCOUNT.personId, JSON.stringify(ORGANIZER_ACCOUNT.roles), now, changed);
-    user.run(DEMO_ACCOUNT.id, settings.demoUserName, DEMO_ACCOUNT.email, DEMO_ACCOUNT.phone, demoHash,
-      DEMO_ACCOUNT.personId, JSON.stringify(DEMO_ACCOUNT.roles), now, changed);
+    user.run(
+      ORGANIZER_ACCOUNT.id,
+      settings.organizerUserName,
+      ORGANIZER_ACCOUNT.email,
+      ORGANIZER_ACCOUNT.phone,
+      organizerHash,
+      ORGANIZER_ACCOUNT.personId,
+      JSON.stringify(ORGANIZER_ACCOUNT.roles),
+      now,
+      changed,
+    );
+    user.run(
+      DEMO_ACCOUNT.id,
+      settings.demoUserName,
+      DEMO_ACCOUNT.email,
+      DEMO_ACCOUNT.phone,
+      demoHash,
+      DEMO_ACCOUNT.personId,
+      JSON.stringify(DEMO_ACCOUNT.roles),
+      now,
+      changed,
+    );
 
     const org = db.prepare(
       `INSERT INTO organizations (id, name, legal_name, logo, image, email, telephone, url, description, address, status, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'approved', ?)`,
     );
     const addOrg = (c: SeedCompany) =>
-      org.run(c.id, c.name, `${c.name} LLC`, companyImage(c), companyImage(c), c.email, c.telephone, c.url, c.description,
-        JSON.stringify({ addressCountry: c.country, addressLocality: c.locality, streetAddress: c.street }), now);
+      org.run(
+        c.id,
+        c.name,
+        `${c.name} LLC`,
+        companyImage(c),
+        companyImage(c),
+        c.email,
+        c.telephone,
+        c.url,
+        c.description,
+        JSON.stringify({ addressCountry: c.country, addressLocality: c.locality, streetAddress: c.street }),
+        now,
+      );
     addOrg(ORGANIZER);
     EXHIBITORS.forEach(addOrg);
 
@@ -74,7 +126,8 @@ export async function seedDatabase(db: DB, settings: Settings, index: SearchInde
     const performer = db.prepare('INSERT INTO event_performers (event_id, organization_id, position) VALUES (?, ?, ?)');
     EXHIBITORS.forEach((c, i) => performer.run(MAIN_EVENT.id, c.id, i));
     const visitor = db.prepare('INSERT INTO event_visitors (event_id, person_id) VALUES (?, ?)');
-    for (const id of [...MAIN_EVENT_VISITORS, ...extraPersons.map((p) => p.id)].slice(0, visitors)) visitor.run(MAIN_EVENT.id, id);
+    for (const id of [...MAIN_EVENT_VISITORS, ...extraPersons.map((p) => p.id)].slice(0, visitors))
+      visitor.run(MAIN_EVENT.id, id);
 
     const place = db.prepare('INSERT INTO schedule_places (id, event_id, name, position) VALUES (?, ?, ?, ?)');
     const item = db.prepare(
@@ -97,7 +150,17 @@ export async function seedDatabase(db: DB, settings: Settings, index: SearchInde
          hours_available, available_language, contact_type, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, '24hours', 'en', 'Person', ?)`,
     );
     for (const c of CONTACT_POINTS) {
-      cp.run(c.id, c.owner, c.givenName ?? null, c.additionalName ?? null, c.familyName ?? null, c.telephone, c.email, c.fax, now);
+      cp.run(
+        c.id,
+        c.owner,
+        c.givenName ?? null,
+        c.additionalName ?? null,
+        c.familyName ?? null,
+        c.telephone,
+        c.email,
+        c.fax,
+        now,
+      );
     }
     const book = db.prepare(
       "INSERT INTO contact_book (person_id, contact_point_id, type_relation, created_at) VALUES (?, ?, 'contactbook', ?)",

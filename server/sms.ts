@@ -30,10 +30,17 @@ export function issueCode(db: DB, user: { id: number; phone: string }, purpose: 
     Date.now() + CODE_TTL_MS,
   );
   const text =
-    purpose === 'phone' ? `Veltora: your confirmation code is ${code}` : `Veltora: your password recovery code is ${code}`;
-  db.prepare(
-    'INSERT INTO sms_outbox (user_id, phone, purpose, code, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(user.id, user.phone, purpose, code, text, nowIso());
+    purpose === 'phone'
+      ? `Veltora: your confirmation code is ${code}`
+      : `Veltora: your password recovery code is ${code}`;
+  db.prepare('INSERT INTO sms_outbox (user_id, phone, purpose, code, text, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+    user.id,
+    user.phone,
+    purpose,
+    code,
+    text,
+    nowIso(),
+  );
   log({ userId: user.id, phone: user.phone, purpose, code, text });
 }
 

@@ -50,7 +50,10 @@ export async function spawnBackend(options: SpawnOptions = {}): Promise<SpawnedB
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   let output = '';
   const ready = new Promise<{ apiUrl: string; searchUrl: string }>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`backend did not report READY in time:\n${output}`)), options.timeoutMs ?? 30000);
+    const timer = setTimeout(
+      () => reject(new Error(`backend did not report READY in time:\n${output}`)),
+      options.timeoutMs ?? 30000,
+    );
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const m = /READY api=(\S+) search=(\S+)/.exec(output);
@@ -99,7 +102,9 @@ export function readSmsOutbox(dataDir: string, phoneOrUserId: string | number): 
     const row =
       typeof phoneOrUserId === 'number' || /^\d{1,6}$/.test(key)
         ? db.prepare('SELECT code FROM sms_outbox WHERE user_id = ? ORDER BY id DESC LIMIT 1').get(Number(key))
-        : db.prepare('SELECT code FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1').get(normalizePhone(key) ?? key);
+        : db
+            .prepare('SELECT code FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1')
+            .get(normalizePhone(key) ?? key);
     return (row as { code: string } | undefined)?.code;
   } finally {
     db.close();

@@ -28,7 +28,9 @@ interface Finding {
 async function seriousFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   const findings = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: any[] }> } }).axe;
+    const axe = (
+      window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: any[] }> } }
+    ).axe;
     const { violations } = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
       resultTypes: ['violations'],
@@ -37,7 +39,9 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
       rule: v.id as string,
       impact: String(v.impact),
       help: v.help as string,
-      nodes: (v.nodes as { target: string[]; failureSummary?: string }[]).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+      nodes: (v.nodes as { target: string[]; failureSummary?: string }[]).map(
+        (n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`,
+      ),
     }));
   });
   return findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
@@ -59,8 +63,15 @@ function controlsOf(page: Page): Promise<Target[]> {
       .map((el) => {
         const box = el.getBoundingClientRect();
         const what =
-          el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30) ?? el.tagName;
-        return { what: `${el.tagName.toLowerCase()}[${el.getAttribute('role') ?? el.getAttribute('type') ?? ''}] ${what}`, width: Math.round(box.width * 10) / 10, height: Math.round(box.height * 10) / 10 };
+          el.getAttribute('data-testid') ??
+          el.getAttribute('aria-label') ??
+          (el.textContent ?? '').trim().slice(0, 30) ??
+          el.tagName;
+        return {
+          what: `${el.tagName.toLowerCase()}[${el.getAttribute('role') ?? el.getAttribute('type') ?? ''}] ${what}`,
+          width: Math.round(box.width * 10) / 10,
+          height: Math.round(box.height * 10) / 10,
+        };
       })
       .filter((target) => target.width > 0 && target.height > 0);
   });
@@ -72,12 +83,15 @@ const tooSmall = (targets: Target[]) => targets.filter((t) => t.width < MIN_TARG
 async function audit(page: Page, screen: string): Promise<string[]> {
   await settled(page);
   const problems: string[] = [];
-  for (const f of await seriousFindings(page)) problems.push(`${screen}: ${f.impact} ${f.rule} (${f.help}): ${f.nodes.slice(0, 5).join(' | ')}`);
+  for (const f of await seriousFindings(page))
+    problems.push(`${screen}: ${f.impact} ${f.rule} (${f.help}): ${f.nodes.slice(0, 5).join(' | ')}`);
   const targets = await controlsOf(page);
   assert.ok(targets.length > 0, `${screen}: no controls found`);
   for (const t of tooSmall(targets)) problems.push(`${screen}: touch target ${t.what} is ${t.width} × ${t.height}`);
   const least = (key: 'width' | 'height') => Math.min(...targets.map((t) => t[key]));
-  console.log(`[a11y] ${screen}: ${targets.length} controls, narrowest ${least('width')}, lowest ${least('height')} CSS pixels`);
+  console.log(
+    `[a11y] ${screen}: ${targets.length} controls, narrowest ${least('width')}, lowest ${least('height')} CSS pixels`,
+  );
   return problems;
 }
 

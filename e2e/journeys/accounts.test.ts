@@ -68,7 +68,10 @@ test('a guest asks for favourites, is told to sign in, signs in with the demo ac
   await byId(page, 'login-screen').waitFor({ state: 'detached', ...WAIT });
   await byId(page, 'tab-favorites').waitFor(WAIT);
   assert.match(new URL(page.url()).pathname, /^\/(event(\/264)?)?$/);
-  const stored = await page.evaluate(() => ({ token: localStorage.getItem('token'), role: localStorage.getItem('role') }));
+  const stored = await page.evaluate(() => ({
+    token: localStorage.getItem('token'),
+    role: localStorage.getItem('role'),
+  }));
   assert.ok(stored.token && stored.token.split('.').length === 3);
   assert.equal(stored.role, '"comp:user"');
   await page.waitForFunction(() => localStorage.getItem('favorites') !== null, null, WAIT);
@@ -144,7 +147,14 @@ test('"Forgot password?" leads through the phone and new-password screens back t
   const made = await fetch(`${ctx.apiUrl}/account/registration`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: userName, Email: 'f@veltora.example', Password: 'first-pass', PhoneNumber: phone.shown, GivenName: 'F', FamilyName: 'G' }),
+    body: JSON.stringify({
+      UserName: userName,
+      Email: 'f@veltora.example',
+      Password: 'first-pass',
+      PhoneNumber: phone.shown,
+      GivenName: 'F',
+      FamilyName: 'G',
+    }),
   });
   assert.equal(made.status, 201);
 

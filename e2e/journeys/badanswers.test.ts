@@ -20,7 +20,8 @@ interface Proxy {
   documentReads: Mode[];
 }
 
-const PORTAL_PAGE = '<!doctype html><html><body><h1>Welcome to the hotel Wi-Fi</h1><a href="/accept">Accept</a></body></html>';
+const PORTAL_PAGE =
+  '<!doctype html><html><body><h1>Welcome to the hotel Wi-Fi</h1><a href="/accept">Accept</a></body></html>';
 const servers: ReturnType<typeof createServer>[] = [];
 
 /** A proxy on 127.0.0.1 in front of the development backend's search server. */
@@ -38,7 +39,13 @@ async function startProxy(target: string, mode: Mode): Promise<Proxy> {
     }
     if (isDocument && state.mode === 'hang') return; // accepted, never answered
     const onward = forward(
-      { host: goal.hostname, port: goal.port, method: req.method, path: req.url, headers: { ...req.headers, host: goal.host } },
+      {
+        host: goal.hostname,
+        port: goal.port,
+        method: req.method,
+        path: req.url,
+        headers: { ...req.headers, host: goal.host },
+      },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(res);

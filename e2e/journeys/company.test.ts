@@ -6,7 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import { getContext, shot, signInStorage } from '../harness';
 
 const WAIT = { timeout: 20000 };
-const ORGANIZER = { UserName: process.env.ORGANIZER_USERNAME ?? 'organizer', Password: process.env.ORGANIZER_PASSWORD ?? 'organizer1234' };
+const ORGANIZER = {
+  UserName: process.env.ORGANIZER_USERNAME ?? 'organizer',
+  Password: process.env.ORGANIZER_PASSWORD ?? 'organizer1234',
+};
 
 // A stack keeps the screens below the top one in the page, hidden: only the showing one counts.
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -48,10 +51,14 @@ test('"Organizer" opens company 122 with its name, links and "View events", whic
   assert.equal(await byId(page, 'company-street').innerText(), 'Krasnopresnenskaya nab. 14');
   await page.getByText('Details', { exact: true }).waitFor(WAIT);
   assert.match(await byId(page, 'company-description').innerText(), /trade fairs/);
-  await page.waitForFunction(() => {
-    const img = document.querySelector('[data-testid="company-cover"] img') as HTMLImageElement | null;
-    return !!img && img.complete && img.naturalWidth > 0;
-  }, null, WAIT);
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid="company-cover"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    null,
+    WAIT,
+  );
   assert.ok(await pictureDrawn(byId(page, 'company-cover')));
   // The picture has faded in before the picture is taken.
   await page.waitForTimeout(600);

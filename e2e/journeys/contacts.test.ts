@@ -13,7 +13,10 @@ import { getContext, shot, signInStorage } from '../harness';
 
 const WAIT = { timeout: 20000 };
 const DEMO = { UserName: process.env.DEMO_USERNAME ?? 'demo', Password: process.env.DEMO_PASSWORD ?? 'demo1234' };
-const ORGANIZER = { UserName: process.env.ORGANIZER_USERNAME ?? 'organizer', Password: process.env.ORGANIZER_PASSWORD ?? 'organizer1234' };
+const ORGANIZER = {
+  UserName: process.env.ORGANIZER_USERNAME ?? 'organizer',
+  Password: process.env.ORGANIZER_PASSWORD ?? 'organizer1234',
+};
 
 // A stack keeps the screens below the top one in the page, hidden: only the showing one counts.
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
@@ -47,7 +50,10 @@ async function answerAlert(page: Page, title: string | RegExp, screenshot?: stri
 
 async function switchTab(page: Page, tab: 'owncontacts' | 'contactbook') {
   await byId(page, `tab-${tab}`).click();
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true', `tab-${tab}`);
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `tab-${tab}`,
+  );
   await byId(page, 'contacts-list').waitFor(WAIT);
 }
 
@@ -55,7 +61,10 @@ async function switchTab(page: Page, tab: 'owncontacts' | 'contactbook') {
  * A camera video for Chromium's fake capture device: 640×480 frames (planar 4:2:0) whose
  * brightness plane holds `picture` (grey, dark on light) in the middle of a white frame.
  */
-async function writeCameraVideo(name: string, picture: { data: Buffer; width: number; height: number }): Promise<string> {
+async function writeCameraVideo(
+  name: string,
+  picture: { data: Buffer; width: number; height: number },
+): Promise<string> {
   const W = 640;
   const H = 480;
   const luma = Buffer.alloc(W * H, 235);
@@ -67,13 +76,20 @@ async function writeCameraVideo(name: string, picture: { data: Buffer; width: nu
   const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const file = join(workDir, `${name}.y4m`);
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F15:1 Ip A1:1 C420jpeg\n`), ...Array(15).fill(frame)]));
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F15:1 Ip A1:1 C420jpeg\n`), ...Array(15).fill(frame)]),
+  );
   return file;
 }
 
 /** A screenshot of a QR code as the brightness of a camera picture, with a white margin, pixels kept sharp. */
 async function pictureOfScreenshot(png: Buffer) {
-  const framed = await sharp(png).greyscale().extend({ top: 32, bottom: 32, left: 32, right: 32, background: '#ffffff' }).png().toBuffer();
+  const framed = await sharp(png)
+    .greyscale()
+    .extend({ top: 32, bottom: 32, left: 32, right: 32, background: '#ffffff' })
+    .png()
+    .toBuffer();
   const meta = await sharp(framed).metadata();
   const scale = Math.min(440 / meta.width!, 440 / meta.height!);
   const width = Math.floor(meta.width! * scale);
@@ -143,7 +159,9 @@ test('a signed-in user creates an own card, sees it after switching tabs, and op
   await page.goto(`${ctx.webUrl}/contacts`);
   await byId(page, 'contacts-screen').waitFor(WAIT);
   assert.match(await byId(page, 'header').innerText(), /\sContacts$/);
-  await rows(page).nth(ownBefore.length - 1).waitFor(WAIT);
+  await rows(page)
+    .nth(ownBefore.length - 1)
+    .waitFor(WAIT);
   assert.equal(await rows(page).count(), ownBefore.length);
   assert.match(await rows(page).first().innerText(), /Alex Carter/);
   await page.waitForTimeout(500);
@@ -173,7 +191,9 @@ test('a signed-in user creates an own card, sees it after switching tabs, and op
   const ownAfter = (await api<{ contactPoints: Card[] }>('/contactpoint/person/own', token)).contactPoints;
   const card = ownAfter.find((c) => !ownBefore.some((b) => b.id === c.id))!;
   assert.ok(card, 'the new card is stored');
-  await rows(page).nth(ownAfter.findIndex((c) => c.id === card.id)).click();
+  await rows(page)
+    .nth(ownAfter.findIndex((c) => c.id === card.id))
+    .click();
   await byId(page, 'share-contact-screen').waitFor(WAIT);
   assert.equal((await byId(page, 'share-contact-name').innerText()).trim(), `${card.givenName}`);
   assert.equal(await byId(page, 'share-contact-family-name').innerText(), card.familyName);
@@ -190,7 +210,10 @@ test('a signed-in user creates an own card, sees it after switching tabs, and op
   const report = await answerAlert(page, /^\{.*\}$/);
   assert.deepEqual(JSON.parse(report), { action: 'sharedAction', activityType: 'clipboard' });
   const link = `${ctx.apiUrl}/contactpoint/${card.id}/vcard`;
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${card.givenName} ${card.familyName}\n${link}`);
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    `${card.givenName} ${card.familyName}\n${link}`,
+  );
 
   created = { card, qr: await qr.screenshot() };
   await page.context().close();
@@ -219,9 +242,14 @@ test('another user scans that QR code with the camera, is told the card was adde
   await page.goto(`${ctx.webUrl}/contacts`);
   await byId(page, 'contacts-screen').waitFor(WAIT);
   await switchTab(page, 'contactbook');
-  await rows(page).nth(bookAfter.length - 1).waitFor(WAIT);
+  await rows(page)
+    .nth(bookAfter.length - 1)
+    .waitFor(WAIT);
   const index = bookAfter.findIndex((c) => c.id === created!.card.id);
-  assert.match(await rows(page).nth(index).innerText(), new RegExp(`${created.card.givenName} ${created.card.familyName}`));
+  assert.match(
+    await rows(page).nth(index).innerText(),
+    new RegExp(`${created.card.givenName} ${created.card.familyName}`),
+  );
   await page.context().close();
 });
 
@@ -233,7 +261,9 @@ test('a company QR code opens the company page', async () => {
   await byId(page, 'qr-screen').waitFor(WAIT);
   await page.waitForURL(/\/company\/122$/, WAIT);
   const answer = (await (await fetch(`${ctx.apiUrl}/organization/122`)).json()) as { data?: unknown; name?: string };
-  const company = (typeof answer.data === 'string' ? JSON.parse(answer.data) : (answer.data ?? answer)) as { name: string };
+  const company = (typeof answer.data === 'string' ? JSON.parse(answer.data) : (answer.data ?? answer)) as {
+    name: string;
+  };
   await page.locator(`text=${company.name}`).locator('visible=true').first().waitFor(WAIT);
   // The scanner below in the stack stops while covered.
   await page.locator('video').waitFor({ state: 'detached', ...WAIT });
@@ -241,12 +271,15 @@ test('a company QR code opens the company page', async () => {
   await page.context().close();
 });
 
-test('a person row of the Visitors tab opens that person\'s page with their name', async () => {
+test("a person row of the Visitors tab opens that person's page with their name", async () => {
   const ctx = await getContext();
   const page = await ctx.newPage();
   await page.goto(ctx.webUrl);
   const { token } = await signInStorage(page, DEMO);
-  const person = await api<{ givenName: string; familyName: string; contactPoints: { telephone: string }[] }>('/person/3', token);
+  const person = await api<{ givenName: string; familyName: string; contactPoints: { telephone: string }[] }>(
+    '/person/3',
+    token,
+  );
   await page.getByTestId('event-title').waitFor(WAIT);
   await page.getByTestId('tab-visitors').click();
   await page.getByTestId('visitor-row-3').click();
@@ -254,7 +287,8 @@ test('a person row of the Visitors tab opens that person\'s page with their name
   await byId(page, 'person-contacts').waitFor(WAIT);
   assert.equal(await byId(page, 'person-name').innerText(), `${person.givenName} ${person.familyName}`);
   await byId(page, 'person-contacts').getByText('Contacts').waitFor(WAIT);
-  if (person.contactPoints[0]?.telephone) await byId(page, 'person-contact-0').getByText(person.contactPoints[0].telephone).waitFor(WAIT);
+  if (person.contactPoints[0]?.telephone)
+    await byId(page, 'person-contact-0').getByText(person.contactPoints[0].telephone).waitFor(WAIT);
   await shot(page, 'contacts-person');
   await page.context().close();
 });
@@ -267,11 +301,17 @@ test('the contacts tree opens folded, unfolds by a tap and loses a node by a lon
   await byId(page, 'accordion-header-1').click();
   const tree = byId(page, 'accordion-tree-1');
   await tree.waitFor(WAIT);
-  const height = (id: string) => tree.locator(`[data-testid="tree-node-${id}"]`).first().evaluate((el) => el.getBoundingClientRect().height);
+  const height = (id: string) =>
+    tree
+      .locator(`[data-testid="tree-node-${id}"]`)
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().height);
   // Folded: the root block is cut to its own row.
   assert.equal(await height('1'), 60);
   await tree.locator('[data-testid="tree-row-1"]').first().click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="tree-node-1"]')?.getBoundingClientRect().height ?? 0) > 60);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="tree-node-1"]')?.getBoundingClientRect().height ?? 0) > 60,
+  );
   assert.equal(await height('2'), 60);
   await tree.locator('[data-testid="tree-row-2"]').first().click();
   await tree.getByText('Anna').waitFor(WAIT);

@@ -55,7 +55,10 @@ test('the Schedule tab shows the programme of the first place and switches place
   const meet = page.getByTestId('schedule-card-2');
   assert.match(await meet.innerText(), /Meet the exhibitors/);
   assert.doesNotMatch(await meet.innerText(), /Start:/);
-  assert.match(await page.getByTestId('schedule-card-0').innerText(), /Start: 18\.12\.2026 \d{2}:00\s+Finish: 18\.12\.2026/);
+  assert.match(
+    await page.getByTestId('schedule-card-0').innerText(),
+    /Start: 18\.12\.2026 \d{2}:00\s+Finish: 18\.12\.2026/,
+  );
   await page.context().close();
 });
 
@@ -124,7 +127,11 @@ test('the events list of organizer 122 opens on Future, loads four pages by scro
   for (const from of [10, 20, 30]) {
     const before = await height();
     await page.mouse.wheel(0, before);
-    await page.waitForFunction(({ el, rows }) => el.scrollHeight > rows, { el: await list.elementHandle(), rows: before }, WAIT);
+    await page.waitForFunction(
+      ({ el, rows }) => el.scrollHeight > rows,
+      { el: await list.elementHandle(), rows: before },
+      WAIT,
+    );
     assert.equal(offsets.at(-1), from);
   }
   assert.deepEqual(offsets.slice(0, 4), [0, 10, 20, 30]);
@@ -160,11 +167,18 @@ test('a video slide opens the player, which plays and closes back to the event',
   assert.equal(await page.getByTestId('player-title').innerText(), 'Opening day');
   const video = page.locator('video');
   await video.waitFor(WAIT);
-  assert.match((await video.getAttribute('src')) ?? (await video.evaluate((v: HTMLVideoElement) => v.currentSrc)), /opening\.mp4/);
-  await page.waitForFunction(() => {
-    const v = document.querySelector('video');
-    return !!v && v.currentTime > 0;
-  }, null, WAIT);
+  assert.match(
+    (await video.getAttribute('src')) ?? (await video.evaluate((v: HTMLVideoElement) => v.currentSrc)),
+    /opening\.mp4/,
+  );
+  await page.waitForFunction(
+    () => {
+      const v = document.querySelector('video');
+      return !!v && v.currentTime > 0;
+    },
+    null,
+    WAIT,
+  );
   await shot(page, 'events-player');
   await page.getByTestId('player-close').click();
   await page.getByTestId('event-title').waitFor(WAIT);
@@ -187,7 +201,11 @@ test('a picture slide opens the gallery on its own picture with its counter', as
   await shot(page, 'events-gallery');
   const width = await page.getByTestId('gallery-pager').evaluate((el) => el.clientWidth);
   await scrollTo(page, 'gallery-pager', { left: 2 * width });
-  await page.waitForFunction(() => document.querySelector('[data-testid="gallery-counter"]')?.textContent === '3/3', null, WAIT);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="gallery-counter"]')?.textContent === '3/3',
+    null,
+    WAIT,
+  );
   await page.getByTestId('gallery-close').click();
   await page.getByTestId('photo-gallery').waitFor({ state: 'detached', ...WAIT });
   await page.context().close();

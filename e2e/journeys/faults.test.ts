@@ -44,7 +44,11 @@ test('the events list of organizer 122 flung to its end at once loads its second
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(50);
   }
-  await page.waitForFunction(() => document.querySelector('[data-testid="events-list"]')!.scrollHeight >= 20 * 160, null, WAIT);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="events-list"]')!.scrollHeight >= 20 * 160,
+    null,
+    WAIT,
+  );
   assert.deepEqual(offsets.slice(0, 2), [0, 10]);
   await shot(page, 'faults-events-fling');
   await page.context().close();
@@ -56,7 +60,8 @@ test('a failed page of the events list shows its row with "Try again", which loa
   let refuse = true;
   await page.route('**/event/_search', async (route) => {
     const from = JSON.parse(route.request().postData() ?? '{}').from ?? 0;
-    if (from > 0 && refuse) await route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"busy"}' });
+    if (from > 0 && refuse)
+      await route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"busy"}' });
     else await route.continue();
   });
   await page.goto(`${ctx.webUrl}/events/122`);
@@ -73,7 +78,11 @@ test('a failed page of the events list shows its row with "Try again", which loa
   await shot(page, 'faults-events-failed-page');
   refuse = false;
   await page.getByTestId('events-list-failed-retry').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="events-list"]')!.scrollHeight >= 20 * 160, null, WAIT);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="events-list"]')!.scrollHeight >= 20 * 160,
+    null,
+    WAIT,
+  );
   await failed.waitFor({ state: 'detached', ...WAIT });
   await page.context().close();
 });
@@ -117,11 +126,14 @@ test('the player has an address that reopens its video; one naming no video goes
   await page.goto(`${ctx.webUrl}/player/264/1`);
   await visible(page, 'event-title').waitFor(WAIT);
   await page.waitForURL(/\/event\/264$/, WAIT);
-  assert.deepEqual(logged.filter((line) => line.startsWith('uncaught')), []);
+  assert.deepEqual(
+    logged.filter((line) => line.startsWith('uncaught')),
+    [],
+  );
   await page.context().close();
 });
 
-test('a video that cannot be played, or an address that is not http, shows the player\'s error state', async () => {
+test("a video that cannot be played, or an address that is not http, shows the player's error state", async () => {
   const ctx = await getContext();
   const page = await ctx.newPage();
   const logged = watchConsole(page);
@@ -144,7 +156,10 @@ test('a video that cannot be played, or an address that is not http, shows the p
   await page.goto(`${ctx.webUrl}/player/264/0`);
   await page.getByTestId('player-error').waitFor(WAIT);
   assert.equal(await page.locator('video').count(), 0);
-  assert.deepEqual(logged.filter((line) => line.startsWith('uncaught')), []);
+  assert.deepEqual(
+    logged.filter((line) => line.startsWith('uncaught')),
+    [],
+  );
   await page.context().close();
 });
 
@@ -174,7 +189,14 @@ test('after a password reset the login address carries no internal parameter', a
   const made = await fetch(`${ctx.apiUrl}/account/registration`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UserName: `reset${n}`, Email: 'r@veltora.example', Password: 'first-pass', PhoneNumber: phone.shown, GivenName: 'R', FamilyName: 'S' }),
+    body: JSON.stringify({
+      UserName: `reset${n}`,
+      Email: 'r@veltora.example',
+      Password: 'first-pass',
+      PhoneNumber: phone.shown,
+      GivenName: 'R',
+      FamilyName: 'S',
+    }),
   });
   assert.equal(made.status, 201);
   const page = await ctx.newPage();
@@ -200,7 +222,10 @@ test('pages of the web client log no warning about the native animation driver',
   await page.goto(`${ctx.webUrl}/events/122`);
   await page.locator(ROW).first().waitFor(WAIT);
   await page.waitForTimeout(800);
-  assert.deepEqual(logged.filter((line) => /useNativeDriver/.test(line)), []);
+  assert.deepEqual(
+    logged.filter((line) => /useNativeDriver/.test(line)),
+    [],
+  );
   await page.context().close();
 });
 

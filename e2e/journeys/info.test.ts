@@ -86,7 +86,10 @@ test('the developer screen\'s buttons open their screens; "Go to search places" 
   await visible(page, 'dev-go-search_place').click();
   await page.waitForTimeout(300);
   assert.ok(await visible(page, 'dev-screen').isVisible());
-  assert.ok(warnings.some((line) => line.includes('Unknown route: search_place')), warnings.join('\n'));
+  assert.ok(
+    warnings.some((line) => line.includes('Unknown route: search_place')),
+    warnings.join('\n'),
+  );
 
   // The person screen, opened without an id, asks for a person without one; a guest is refused
   // that (401) and sent to the sign-in screen, as for any 401 answer.
@@ -105,14 +108,19 @@ test("the events screen's search icon opens the overlay and either icon closes i
   });
   await open(page, '/events/122', 'events-screen');
   await page.locator(ROW).first().waitFor(WAIT);
-  const rows = () => page.locator(`${ROW}:visible`).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  const rows = () =>
+    page.locator(`${ROW}:visible`).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
   // The list draws its rows in batches: wait until it has drawn them all.
   for (let last = ''; ; await page.waitForTimeout(400)) {
     const now = JSON.stringify(await rows());
     if (now === last) break;
     last = now;
   }
-  const before = { rows: await rows(), searches: searches.length, future: await page.getByTestId('tab-future').getAttribute('aria-selected') };
+  const before = {
+    rows: await rows(),
+    searches: searches.length,
+    future: await page.getByTestId('tab-future').getAttribute('aria-selected'),
+  };
   assert.ok(before.rows.length > 0);
   assert.equal(await page.getByTestId('search-place-bar').count(), 0);
 
@@ -120,7 +128,11 @@ test("the events screen's search icon opens the overlay and either icon closes i
   const onTop = () =>
     page.evaluate(() => {
       const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-      return hit?.closest('[data-testid="search-place"]') ? 'overlay' : hit?.closest('[data-testid="events-list"]') ? 'list' : 'other';
+      return hit?.closest('[data-testid="search-place"]')
+        ? 'overlay'
+        : hit?.closest('[data-testid="events-list"]')
+          ? 'list'
+          : 'other';
     });
   assert.equal(await onTop(), 'list');
 
@@ -158,13 +170,20 @@ test('the Markdown sample shows its headings, emphasis, lists, picture and a tab
     return out;
   });
   assert.deepEqual(grounds, ['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
-  assert.equal(await page.getByText('underlined', { exact: true }).evaluate((el) => getComputedStyle(el).textDecorationLine), 'underline');
+  assert.equal(
+    await page.getByText('underlined', { exact: true }).evaluate((el) => getComputedStyle(el).textDecorationLine),
+    'underline',
+  );
   await page.getByText('Bring your badge').waitFor(WAIT);
   await page.getByText('Meet the exhibitors').waitFor(WAIT);
-  await page.waitForFunction(() => {
-    const picture = document.querySelector('[data-testid="markdown-picture"] img') as HTMLImageElement | null;
-    return !!picture && picture.complete && picture.naturalWidth > 0;
-  }, null, WAIT);
+  await page.waitForFunction(
+    () => {
+      const picture = document.querySelector('[data-testid="markdown-picture"] img') as HTMLImageElement | null;
+      return !!picture && picture.complete && picture.naturalWidth > 0;
+    },
+    null,
+    WAIT,
+  );
   await page.waitForTimeout(300);
   await shot(page, 'markdown');
   await page.mouse.move(200, 400);
@@ -273,7 +292,8 @@ test('the information, notes, reviews and map screens show their content', async
   const page = await ctx.newPage();
 
   await open(page, '/aboutUs', 'about-us-screen');
-  for (const caption of ['FAQ', 'Contact us', 'Policy', 'Become Organizer/Company']) await visible(page, 'base-list').getByText(caption).waitFor(WAIT);
+  for (const caption of ['FAQ', 'Contact us', 'Policy', 'Become Organizer/Company'])
+    await visible(page, 'base-list').getByText(caption).waitFor(WAIT);
   await shot(page, 'about-us');
   await visible(page, 'base-list-contact').click();
   await visible(page, 'contact-us-screen').waitFor(WAIT);
@@ -303,7 +323,14 @@ test('the information, notes, reviews and map screens show their content', async
   const row = visible(page, 'review-images-4');
   const sizes = await row.evaluate((el) => ({ scroll: el.scrollWidth, shown: el.clientWidth }));
   assert.ok(sizes.scroll > sizes.shown, JSON.stringify(sizes));
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid^="review-images-0-"] img')).every((img) => (img as HTMLImageElement).complete), null, WAIT);
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid^="review-images-0-"] img')).every(
+        (img) => (img as HTMLImageElement).complete,
+      ),
+    null,
+    WAIT,
+  );
   await shot(page, 'reviews');
 
   await open(page, '/map_test', 'map-test-screen');

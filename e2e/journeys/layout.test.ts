@@ -44,7 +44,9 @@ const columnBox = (page: Page) =>
  */
 const cutLabels = (page: Page) =>
   page.evaluate(() => {
-    const controls = Array.from(document.querySelectorAll<HTMLElement>('[role="button"],[role="tab"],[role="link"],button'));
+    const controls = Array.from(
+      document.querySelectorAll<HTMLElement>('[role="button"],[role="tab"],[role="link"],button'),
+    );
     return controls
       .filter((control) => control.checkVisibility() && !control.closest('[aria-hidden="true"]'))
       .map((control) =>
@@ -78,7 +80,10 @@ test('a desktop window shows the client as a centred phone column, with whole po
         return centred ? { left: centred.left, right: centred.right } : null;
       });
       assert.ok(slide, 'no carousel slide in the middle');
-      assert.ok(slide.left >= column.left && slide.right <= column.right, `poster ${JSON.stringify(slide)} outside ${JSON.stringify(column)}`);
+      assert.ok(
+        slide.left >= column.left && slide.right <= column.right,
+        `poster ${JSON.stringify(slide)} outside ${JSON.stringify(column)}`,
+      );
     }
   }
   await page.context().close();
@@ -93,7 +98,9 @@ test('at 320 wide no label is cut and the side-by-side buttons keep their gap', 
     await page.screenshot({ path: `/tmp/layout-${screen.name}-320x640.png` });
     if (screen.name === 'event') {
       const [organizer, view3d] = await Promise.all(
-        ['organizer-button', 'view3d-button'].map((id) => byId(page, id).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)),
+        ['organizer-button', 'view3d-button'].map((id) =>
+          byId(page, id).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+        ),
       );
       const sideBySide = Math.abs(organizer.top - view3d.top) < 1;
       const gap = sideBySide ? view3d.left - organizer.right : view3d.top - organizer.bottom;

@@ -94,7 +94,9 @@ if (require.main === module) {
     const total = statSync(file).size;
     console.log(`== ${basename(file)}: ${(total / 1024).toFixed(0)} KB`);
     for (const p of parts.slice(0, Number(process.env.TOP ?? 30))) {
-      console.log(`${(p.bytes / 1024).toFixed(1).padStart(8)} KB ${(p.gzipBytes / 1024).toFixed(1).padStart(7)} KB gzip  ${p.owner}`);
+      console.log(
+        `${(p.bytes / 1024).toFixed(1).padStart(8)} KB ${(p.gzipBytes / 1024).toFixed(1).padStart(7)} KB gzip  ${p.owner}`,
+      );
     }
   }
 }

@@ -129,7 +129,9 @@ async function signedInState(webUrl: string) {
     await page.locator('[data-testid="login-username"]:visible').fill(DEMO.UserName, { timeout: 30_000 });
     await page.locator('[data-testid="login-password"]:visible').fill(DEMO.Password);
     await page.locator('[data-testid="login-submit"]:visible').click();
-    await page.waitForFunction(() => localStorage.getItem('token') && localStorage.getItem('favorites'), null, { timeout: 30_000 });
+    await page.waitForFunction(() => localStorage.getItem('token') && localStorage.getItem('favorites'), null, {
+      timeout: 30_000,
+    });
     return await context.storageState();
   } finally {
     await context.close();
@@ -289,7 +291,10 @@ function firstDownloadParts(scriptPaths: Set<string>) {
   for (const path of scriptPaths) {
     for (const p of partsOf(join(dir, basename(path)))) {
       const known = parts.get(p.owner);
-      parts.set(p.owner, known ? { ...known, bytes: known.bytes + p.bytes, gzipBytes: known.gzipBytes + p.gzipBytes } : p);
+      parts.set(
+        p.owner,
+        known ? { ...known, bytes: known.bytes + p.bytes, gzipBytes: known.gzipBytes + p.gzipBytes } : p,
+      );
     }
   }
   const list = [...parts.values()].sort((a, b) => b.gzipBytes - a.gzipBytes);
@@ -306,7 +311,8 @@ function print(header: string[]) {
   console.log('');
   header.forEach((h) => console.log(h));
   console.log(line(columns.map(String)) + '  verdict');
-  for (const r of rows) console.log(line(columns.map((c) => String(r[c]))) + '  ' + (r.ok === null ? '-' : verdict(r.ok)));
+  for (const r of rows)
+    console.log(line(columns.map((c) => String(r[c]))) + '  ' + (r.ok === null ? '-' : verdict(r.ok)));
   const short = rows.filter((r) => r.ok === false).length;
   console.log(short ? `${short} budget(s) fall short` : 'every budget passes');
 }
@@ -318,7 +324,9 @@ async function main() {
   exportWeb(join(__dirname, 'bare'), BARE_DIST);
 
   console.log('starting two development backends (10 and 10,000 visitors) …');
-  const small = await spawnBackend({ env: { SEED_VISITORS: String(SMALL_LIST), SEED_EXTRA_EVENTS: String(FAR_PAGE * PAGE_SIZE + 50) } });
+  const small = await spawnBackend({
+    env: { SEED_VISITORS: String(SMALL_LIST), SEED_EXTRA_EVENTS: String(FAR_PAGE * PAGE_SIZE + 50) },
+  });
   backends.push(small);
   const large = await spawnBackend({ env: { SEED_VISITORS: String(LARGE_LIST) } });
   backends.push(large);
@@ -335,7 +343,9 @@ async function main() {
   if (ONLY.has('lists')) await listFigures(appSmall.url, appLarge.url);
   if (ONLY.has('paging')) await pagingFigures(appSmall.url);
 
-  print([`Veltora web client benchmark, ${started.toISOString().slice(0, 10)}, Chromium ${browser.version()}, median of ${RUNS} runs`]);
+  print([
+    `Veltora web client benchmark, ${started.toISOString().slice(0, 10)}, Chromium ${browser.version()}, median of ${RUNS} runs`,
+  ]);
   if (largest) console.log(largest);
 }
 

@@ -30,18 +30,25 @@ async function main(): Promise<void> {
     db.transaction(() => {
       for (let i = existing; i < DOCS; i++) {
         const start = Date.UTC(2020, 0, 1) + ((i * 7919) % 3650) * 86400000;
-        insert.run('event', String(100000 + i), JSON.stringify({
-          Name: `Bench event ${i}`,
-          Description: 'A generated event for timing the search.',
-          Image: '/media/events/cover-1.jpg',
-          StartDate: new Date(start).toISOString(),
-          EndDate: new Date(start + 2 * 86400000).toISOString(),
-          Place: { Name: 'Hall', Address: { AddressCountry: 'Russia', AddressLocality: 'Moscow', StreetAddress: 'Street 1' } },
-          Url: 'https://example.com',
-          CreativeWork: [],
-          EventStatus: 1 + (i % 3),
-          OrganizerId: ORGANIZERS[i % ORGANIZERS.length],
-        }));
+        insert.run(
+          'event',
+          String(100000 + i),
+          JSON.stringify({
+            Name: `Bench event ${i}`,
+            Description: 'A generated event for timing the search.',
+            Image: '/media/events/cover-1.jpg',
+            StartDate: new Date(start).toISOString(),
+            EndDate: new Date(start + 2 * 86400000).toISOString(),
+            Place: {
+              Name: 'Hall',
+              Address: { AddressCountry: 'Russia', AddressLocality: 'Moscow', StreetAddress: 'Street 1' },
+            },
+            Url: 'https://example.com',
+            CreativeWork: [],
+            EventStatus: 1 + (i % 3),
+            OrganizerId: ORGANIZERS[i % ORGANIZERS.length],
+          }),
+        );
       }
     })();
     db.close();
@@ -52,16 +59,29 @@ async function main(): Promise<void> {
       const query = (n: number) => ({
         size: 10,
         ...(n % 5 ? { from: (n % 5) * 10 } : {}),
-        query: { bool: { filter: [{ term: { EventStatus: 1 + (n % 3) } }, ...(n % 4 ? [{ term: { OrganizerId: ORGANIZERS[n % ORGANIZERS.length] } }] : [])] } },
+        query: {
+          bool: {
+            filter: [
+              { term: { EventStatus: 1 + (n % 3) } },
+              ...(n % 4 ? [{ term: { OrganizerId: ORGANIZERS[n % ORGANIZERS.length] } }] : []),
+            ],
+          },
+        },
         sort: { startDate: { order: 'desc' } },
       });
       const once = async (n: number) => {
-        const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(query(n)) });
+        const res = await fetch(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(query(n)),
+        });
         const body = (await res.json()) as { hits: { total: { value: number } } };
         if (res.status !== 200) throw new Error(`search answered ${res.status}`);
         return body.hits.total.value;
       };
-      const total = (await (await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()) as {
+      const total = (await (
+        await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
+      ).json()) as {
         hits: { total: { value: number } };
       };
       for (let n = 0; n < 50; n++) await once(n); // warm-up

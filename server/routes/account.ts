@@ -50,7 +50,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.post('/account/registration', async (request, reply) => {
     const body = asObject(request.body);
     const userName = reqString(body, 'UserName', { max: 64 }).trim();
-    if (!USER_NAME.test(userName)) throw badRequest('UserName may hold 3 to 64 letters, digits and the signs _ . @ + -');
+    if (!USER_NAME.test(userName))
+      throw badRequest('UserName may hold 3 to 64 letters, digits and the signs _ . @ + -');
     const email = reqString(body, 'Email', { max: 254 }).trim();
     if (!EMAIL.test(email)) throw badRequest('Email is not a valid e-mail address');
     const password = checkNewPassword(reqString(body, 'Password', { max: 200 }), userName);
@@ -58,7 +59,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext): void {
     if (!phone) throw badRequest('PhoneNumber is not a valid phone number');
     const givenName = reqString(body, 'GivenName', { max: 100, allowEmpty: true }).trim();
     const familyName = reqString(body, 'FamilyName', { max: 100, allowEmpty: true }).trim();
-    const eventId = body.eventId === undefined || body.eventId === null || body.eventId === '' ? undefined : toId(body.eventId, 'eventId');
+    const eventId =
+      body.eventId === undefined || body.eventId === null || body.eventId === ''
+        ? undefined
+        : toId(body.eventId, 'eventId');
     const hash = await hashPassword(password);
 
     const userId = db.transaction(() => {
@@ -84,7 +88,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ApiContext): void {
           )
           .run(userName, email, phone, hash, personId, nowIso(), Date.now()).lastInsertRowid,
       );
-      if (eventId !== undefined) db.prepare('INSERT INTO event_visitors (event_id, person_id) VALUES (?, ?)').run(eventId, personId);
+      if (eventId !== undefined)
+        db.prepare('INSERT INTO event_visitors (event_id, person_id) VALUES (?, ?)').run(eventId, personId);
       // Past a limit this throws, and the transaction leaves no account behind.
       limiter.take(codeRequests(request), codesToPhone(phone));
       issueCode(db, { id, phone }, 'phone', ctx.sendSms);

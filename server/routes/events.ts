@@ -1,6 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { relativize } from '../media';
-import { asObject, badRequest, forbidden, notFound, optAddress, optString, paramId, reqString, type Json } from '../http';
+import {
+  asObject,
+  badRequest,
+  forbidden,
+  notFound,
+  optAddress,
+  optString,
+  paramId,
+  reqString,
+  type Json,
+} from '../http';
 import { performerRow, speakerRecord, visitorRow, type OrganizationRow, type PersonRow } from '../records';
 import { wrap, type ApiContext } from './context';
 
@@ -32,20 +42,29 @@ export function eventRoutes(app: FastifyInstance, ctx: ApiContext): void {
       throw notFound('No such place at this event');
     }
     const items = db
-      .prepare('SELECT id, title, image, display_time, start_date, end_date FROM schedule_items WHERE place_id = ? ORDER BY start_date, id')
-      .all(placeId) as { id: number; title: string; image: string; display_time: number; start_date: string; end_date: string }[];
+      .prepare(
+        'SELECT id, title, image, display_time, start_date, end_date FROM schedule_items WHERE place_id = ? ORDER BY start_date, id',
+      )
+      .all(placeId) as {
+      id: number;
+      title: string;
+      image: string;
+      display_time: number;
+      start_date: string;
+      end_date: string;
+    }[];
     const speakers = db.prepare(
       'SELECT p.* FROM schedule_speakers s JOIN persons p ON p.id = s.person_id WHERE s.item_id = ? ORDER BY s.position',
     );
     return items.map((it) => ({
-        id: it.id,
-        title: it.title,
-        image: it.image,
-        displayTime: it.display_time === 1,
-        startDate: it.start_date,
-        endDate: it.end_date,
-        speakers: (speakers.all(it.id) as PersonRow[]).map(speakerRecord),
-      }));
+      id: it.id,
+      title: it.title,
+      image: it.image,
+      displayTime: it.display_time === 1,
+      startDate: it.start_date,
+      endDate: it.end_date,
+      speakers: (speakers.all(it.id) as PersonRow[]).map(speakerRecord),
+    }));
   });
 
   app.get<{ Params: { event: string } }>('/event/:event/relation/performer', async (request) => {
@@ -64,7 +83,9 @@ export function eventRoutes(app: FastifyInstance, ctx: ApiContext): void {
     await ctx.tokens.require(request);
     const eventId = requireEvent(request.params.event);
     const rows = db
-      .prepare('SELECT p.* FROM event_visitors ev JOIN persons p ON p.id = ev.person_id WHERE ev.event_id = ? ORDER BY p.id')
+      .prepare(
+        'SELECT p.* FROM event_visitors ev JOIN persons p ON p.id = ev.person_id WHERE ev.event_id = ? ORDER BY p.id',
+      )
       .all(eventId) as PersonRow[];
     return wrap(rows.map(visitorRow));
   });

@@ -19,12 +19,16 @@ export function favoritesRoutes(app: FastifyInstance, ctx: ApiContext): void {
       const row = db.prepare('SELECT doc FROM events WHERE id = ?').get(id) as { doc: string } | undefined;
       if (!row) return undefined;
       const doc = JSON.parse(row.doc) as Record<string, unknown>;
-      return { name: String(doc.Name ?? ''), description: String(doc.Description ?? ''), image: String(doc.Image ?? '') };
+      return {
+        name: String(doc.Name ?? ''),
+        description: String(doc.Description ?? ''),
+        image: String(doc.Image ?? ''),
+      };
     }
     if (type === 'Organizations') {
-      const row = db.prepare("SELECT name, description, image FROM organizations WHERE id = ? AND status = 'approved'").get(id) as
-        | Described
-        | undefined;
+      const row = db
+        .prepare("SELECT name, description, image FROM organizations WHERE id = ? AND status = 'approved'")
+        .get(id) as Described | undefined;
       return row;
     }
     const p = db.prepare('SELECT given_name, family_name, job_title, image FROM persons WHERE id = ?').get(id) as
@@ -40,7 +44,9 @@ export function favoritesRoutes(app: FastifyInstance, ctx: ApiContext): void {
 
   app.get('/favorites', async (request) => {
     const me = await ctx.tokens.require(request);
-    const rows = db.prepare('SELECT id, type, entity_id FROM favorites WHERE person_id = ? ORDER BY id').all(me.personId) as {
+    const rows = db
+      .prepare('SELECT id, type, entity_id FROM favorites WHERE person_id = ? ORDER BY id')
+      .all(me.personId) as {
       id: number;
       type: FavoriteType;
       entity_id: number;
@@ -64,9 +70,15 @@ export function favoritesRoutes(app: FastifyInstance, ctx: ApiContext): void {
     }
     if (!describe(type as FavoriteType, entityId)) throw notFound(`No such ${type.toLowerCase().replace(/s$/, '')}`);
     const result = db.transaction(() => {
-      const removed = db.prepare('DELETE FROM favorites WHERE person_id = ? AND type = ? AND entity_id = ?').run(me.personId, type, entityId);
+      const removed = db
+        .prepare('DELETE FROM favorites WHERE person_id = ? AND type = ? AND entity_id = ?')
+        .run(me.personId, type, entityId);
       if (removed.changes > 0) return 'Removed';
-      db.prepare('INSERT INTO favorites (person_id, type, entity_id) VALUES (?, ?, ?)').run(me.personId, type, entityId);
+      db.prepare('INSERT INTO favorites (person_id, type, entity_id) VALUES (?, ?, ?)').run(
+        me.personId,
+        type,
+        entityId,
+      );
       return 'Added';
     })();
     return wrapText({ result, type, entityId }, ctx.baseUrl());

@@ -98,8 +98,16 @@ export function fileRoutes(app: FastifyInstance, ctx: ApiContext): void {
     try {
       db.prepare(
         'INSERT INTO files (id, owner_user_id, original_name, format, size, width, height, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      ).run(id, me.userId, path.basename(form.file.filename || 'picture').slice(0, 200), meta.format, picture.data.length,
-        picture.info.width, picture.info.height, nowIso());
+      ).run(
+        id,
+        me.userId,
+        path.basename(form.file.filename || 'picture').slice(0, 200),
+        meta.format,
+        picture.data.length,
+        picture.info.width,
+        picture.info.height,
+        nowIso(),
+      );
     } catch (e) {
       fs.rmSync(privatePath(row), { force: true });
       throw e;
@@ -117,7 +125,8 @@ export function fileRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const form = await readForm(request);
     const fileId = form.fields.fileId;
     if (!fileId) throw badRequest('fileId is required');
-    const file = db.prepare('SELECT * FROM files WHERE id = ? AND owner_user_id = ?').get(fileId, me.userId) as FileRow | undefined;
+    const file = db.prepare('SELECT * FROM files WHERE id = ? AND owner_user_id = ?').get(fileId, me.userId) as
+      FileRow | undefined;
     // Someone else's file is reported exactly like a missing one.
     if (!file) throw notFound('No such file');
     if (file.container) return wrapText(published(file), ctx.baseUrl());
@@ -125,7 +134,12 @@ export function fileRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const target = path.join(publicDir, context, fileName);
     writeAll([{ target, data: fs.readFileSync(privatePath(file)) }]);
     try {
-      db.prepare('UPDATE files SET container = ?, file_name = ?, published_at = ? WHERE id = ?').run(context, fileName, nowIso(), file.id);
+      db.prepare('UPDATE files SET container = ?, file_name = ?, published_at = ? WHERE id = ?').run(
+        context,
+        fileName,
+        nowIso(),
+        file.id,
+      );
     } catch (e) {
       fs.rmSync(target, { force: true });
       throw e;
@@ -152,14 +166,22 @@ export function fileRoutes(app: FastifyInstance, ctx: ApiContext): void {
         return v;
       };
       const subFolder = p.SubFolder;
-      if (subFolder !== undefined && subFolder !== null && (typeof subFolder !== 'string' || !SUB_FOLDER.test(subFolder))) {
+      if (
+        subFolder !== undefined &&
+        subFolder !== null &&
+        (typeof subFolder !== 'string' || !SUB_FOLDER.test(subFolder))
+      ) {
         throw badRequest(`ImagesParams[${i}].SubFolder may hold only letters, digits, _ and -`);
       }
-      return { width: side('Width'), height: side('Height'), subFolder: (subFolder as string | undefined) || undefined };
+      return {
+        width: side('Width'),
+        height: side('Height'),
+        subFolder: (subFolder as string | undefined) || undefined,
+      };
     });
-    const file = db.prepare('SELECT * FROM files WHERE file_name = ? AND owner_user_id = ?').get(fileName, me.userId) as
-      | FileRow
-      | undefined;
+    const file = db
+      .prepare('SELECT * FROM files WHERE file_name = ? AND owner_user_id = ?')
+      .get(fileName, me.userId) as FileRow | undefined;
     if (!file || !file.container) throw notFound('No such published file');
     const source = fs.readFileSync(privatePath(file));
     const outputs = await Promise.all(

@@ -11,13 +11,16 @@ export function organizationRoutes(app: FastifyInstance, ctx: ApiContext): void 
 
   app.get<{ Params: { id: string } }>('/organization/:id', async (request) => {
     const id = paramId(request.params.id);
-    const row = db.prepare("SELECT * FROM organizations WHERE id = ? AND status = 'approved'").get(id) as OrganizationRow | undefined;
+    const row = db.prepare("SELECT * FROM organizations WHERE id = ? AND status = 'approved'").get(id) as
+      OrganizationRow | undefined;
     if (!row) throw notFound('No such organization');
     return wrapText(organizationRecord(row), ctx.baseUrl());
   });
 
   app.get('/organization', async () => {
-    const rows = db.prepare("SELECT * FROM organizations WHERE status = 'approved' ORDER BY id").all() as OrganizationRow[];
+    const rows = db
+      .prepare("SELECT * FROM organizations WHERE status = 'approved' ORDER BY id")
+      .all() as OrganizationRow[];
     return rows.map((r) => ({ id: r.id, name: r.name, image: r.image }));
   });
 
@@ -36,10 +39,17 @@ export function organizationRoutes(app: FastifyInstance, ctx: ApiContext): void 
     const description = text('description', 20000);
     const picture = (key: string) => relativize(optAddress(body, key), ctx.baseUrl());
     const founderId = body.founderId;
-    if (founderId !== undefined && founderId !== null && !(typeof founderId === 'number' && Number.isInteger(founderId))) {
+    if (
+      founderId !== undefined &&
+      founderId !== null &&
+      !(typeof founderId === 'number' && Number.isInteger(founderId))
+    ) {
       throw badRequest('founderId must be a whole number');
     }
-    if (body.employeesIds !== undefined && !(Array.isArray(body.employeesIds) && body.employeesIds.every(Number.isInteger))) {
+    if (
+      body.employeesIds !== undefined &&
+      !(Array.isArray(body.employeesIds) && body.employeesIds.every(Number.isInteger))
+    ) {
       throw badRequest('employeesIds must be a list of whole numbers');
     }
     if (body.address !== undefined && body.address !== null) asObject(body.address, 'address');
@@ -56,8 +66,8 @@ export function organizationRoutes(app: FastifyInstance, ctx: ApiContext): void 
             `INSERT INTO organizations (name, legal_name, logo, image, email, telephone, url, description, same_as, address, status, founder_id, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '{}', 'pending', ?, ?)`,
           )
-          .run(name, legalName, logo, image, email, telephone, url, description,
-            sameAs, founder, nowIso()).lastInsertRowid,
+          .run(name, legalName, logo, image, email, telephone, url, description, sameAs, founder, nowIso())
+          .lastInsertRowid,
       );
     })();
     reply.code(201);

@@ -3,7 +3,11 @@ import { nowIso } from '../db';
 import { absoluteUrl, relativize } from '../media';
 import { asObject, badRequest, checkAddress, forbidden, notFound, optString, paramId, reqString, toId } from '../http';
 import {
-  CONTACT_POINT_SELECT, contactPointRecord, personRecord, type ContactPointRow, type PersonRow,
+  CONTACT_POINT_SELECT,
+  contactPointRecord,
+  personRecord,
+  type ContactPointRow,
+  type PersonRow,
 } from '../records';
 import { buildVCard } from '../vcard';
 import { wrap, type ApiContext } from './context';
@@ -23,7 +27,8 @@ const PATCHABLE = new Map<string, { sql: string; address?: true }>([
 export function peopleRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db } = ctx;
   const personById = (id: number) => db.prepare('SELECT * FROM persons WHERE id = ?').get(id) as PersonRow | undefined;
-  const cardById = (id: number) => db.prepare(`${CONTACT_POINT_SELECT} WHERE cp.id = ?`).get(id) as ContactPointRow | undefined;
+  const cardById = (id: number) =>
+    db.prepare(`${CONTACT_POINT_SELECT} WHERE cp.id = ?`).get(id) as ContactPointRow | undefined;
 
   app.get('/person', async (request) => {
     const me = await ctx.tokens.require(request);
@@ -42,18 +47,21 @@ export function peopleRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const id = paramId(request.params.id);
     if (id !== me.personId) throw forbidden('You can only change your own person record');
     const ops = request.body;
-    if (!Array.isArray(ops) || ops.length === 0) throw badRequest('The body must be a JSON Patch: a list of operations');
+    if (!Array.isArray(ops) || ops.length === 0)
+      throw badRequest('The body must be a JSON Patch: a list of operations');
     if (ops.length > 20) throw badRequest('The patch has too many operations');
     const changes: [string, string][] = [];
     for (const raw of ops) {
       const op = asObject(raw, 'operation');
-      if (op.op !== 'replace' && op.op !== 'add') throw badRequest('Only the operations "replace" and "add" are supported');
+      if (op.op !== 'replace' && op.op !== 'add')
+        throw badRequest('Only the operations "replace" and "add" are supported');
       if (typeof op.path !== 'string') throw badRequest('path is required');
       // The client writes the path without the leading slash; both forms name the same member.
       const field = PATCHABLE.get(op.path.replace(/^\//, ''));
       if (!field) throw badRequest('This path cannot be changed; allowed: ' + [...PATCHABLE.keys()].join(', '));
       const value = op.value;
-      if (typeof value !== 'string' || value.length > 2000) throw badRequest('value must be a text of at most 2000 characters');
+      if (typeof value !== 'string' || value.length > 2000)
+        throw badRequest('value must be a text of at most 2000 characters');
       changes.push([field.sql, field.address ? relativize(checkAddress(value, 'image'), ctx.baseUrl()) : value]);
     }
     db.transaction(() => {
@@ -66,13 +74,19 @@ export function peopleRoutes(app: FastifyInstance, ctx: ApiContext): void {
 
   app.get('/contactpoint/person/own', async (request) => {
     const me = await ctx.tokens.require(request);
-    return listReply(db.prepare(`${CONTACT_POINT_SELECT} WHERE cp.owner_person_id = ? ORDER BY cp.id`).all(me.personId) as ContactPointRow[]);
+    return listReply(
+      db
+        .prepare(`${CONTACT_POINT_SELECT} WHERE cp.owner_person_id = ? ORDER BY cp.id`)
+        .all(me.personId) as ContactPointRow[],
+    );
   });
 
   app.get('/contactpoint/person/contactBook', async (request) => {
     const me = await ctx.tokens.require(request);
     const rows = db
-      .prepare(`${CONTACT_POINT_SELECT} JOIN contact_book b ON b.contact_point_id = cp.id WHERE b.person_id = ? ORDER BY b.created_at, cp.id`)
+      .prepare(
+        `${CONTACT_POINT_SELECT} JOIN contact_book b ON b.contact_point_id = cp.id WHERE b.person_id = ? ORDER BY b.created_at, cp.id`,
+      )
       .all(me.personId) as ContactPointRow[];
     return listReply(rows);
   });
@@ -114,7 +128,9 @@ export function peopleRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const added = db.transaction(
       () =>
         db
-          .prepare('INSERT OR IGNORE INTO contact_book (person_id, contact_point_id, type_relation, created_at) VALUES (?, ?, ?, ?)')
+          .prepare(
+            'INSERT OR IGNORE INTO contact_book (person_id, contact_point_id, type_relation, created_at) VALUES (?, ?, ?, ?)',
+          )
           .run(me.personId, cardId, 'contactbook', nowIso()).changes > 0,
     )();
     reply.code(added ? 201 : 200);
@@ -127,9 +143,7 @@ export function peopleRoutes(app: FastifyInstance, ctx: ApiContext): void {
     if (!card) throw notFound('No such contact point');
     const c = contactPointRecord(card);
     const photo = c.image ? absoluteUrl(c.image, ctx.baseUrl()) : undefined;
-    reply
-      .type('text/vcard; charset=utf-8')
-      .header('Content-Disposition', `inline; filename="contact-${c.id}.vcf"`);
+    reply.type('text/vcard; charset=utf-8').header('Content-Disposition', `inline; filename="contact-${c.id}.vcf"`);
     return buildVCard({ ...c, photo, language: c.availableLanguage });
   });
 }

@@ -34,7 +34,10 @@ export async function buildSearchApp({ index, mediaBase, logger }: SearchAppOpti
     try {
       done(null, JSON.parse(text));
     } catch (e) {
-      done(new EsError(400, 'x_content_parse_exception', `Failed to parse the request body: ${(e as Error).message}`), undefined);
+      done(
+        new EsError(400, 'x_content_parse_exception', `Failed to parse the request body: ${(e as Error).message}`),
+        undefined,
+      );
     }
   });
 
@@ -42,11 +45,19 @@ export async function buildSearchApp({ index, mediaBase, logger }: SearchAppOpti
     if (error instanceof EsError) return reply.code(error.status).send(error.body());
     const err = error as Error & { statusCode?: number };
     const status = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500;
-    const e = new EsError(status, status === 413 ? 'content_too_long_exception' : 'exception', status >= 500 ? 'internal error' : err.message);
+    const e = new EsError(
+      status,
+      status === 413 ? 'content_too_long_exception' : 'exception',
+      status >= 500 ? 'internal error' : err.message,
+    );
     reply.code(status).send(e.body());
   });
   app.setNotFoundHandler((req, reply) => {
-    const e = new EsError(404, 'resource_not_found_exception', `no handler found for uri [${req.url.split('?')[0]}] and method [${req.method}]`);
+    const e = new EsError(
+      404,
+      'resource_not_found_exception',
+      `no handler found for uri [${req.url.split('?')[0]}] and method [${req.method}]`,
+    );
     reply.code(404).send(e.body());
   });
 
@@ -98,7 +109,8 @@ export async function buildSearchApp({ index, mediaBase, logger }: SearchAppOpti
       throw new EsError(404, 'resource_not_found_exception', `no handler found for type [${params.type}]`);
     }
     const source = index.get(params.id);
-    if (!source) return reply.code(404).send({ _index: index.name, _type: EVENT_DOC_TYPE, _id: params.id, found: false });
+    if (!source)
+      return reply.code(404).send({ _index: index.name, _type: EVENT_DOC_TYPE, _id: params.id, found: false });
     return {
       _index: index.name,
       _type: EVENT_DOC_TYPE,

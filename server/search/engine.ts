@@ -164,9 +164,11 @@ function parseTerm(clause: unknown, fields: Map<string, LeafField>): Term {
   const leaf = fields.get(field);
   if (leaf) {
     if (!leaf.indexed) throw illegal(`Cannot search on field [${field}] since it is not indexed.`);
-    if (leaf.type === 'text') throw parsing(`[term] on the text field [${field}] is not supported by this search server`);
+    if (leaf.type === 'text')
+      throw parsing(`[term] on the text field [${field}] is not supported by this search server`);
     const indexed = indexedValue(leaf, value);
-    if (indexed === undefined) throw new EsError(400, 'query_shard_exception', `failed to create query: For input string: "${value}"`);
+    if (indexed === undefined)
+      throw new EsError(400, 'query_shard_exception', `failed to create query: For input string: "${value}"`);
     return { field, leaf, value: indexed };
   }
   // Like Elasticsearch: a term on a field the mapping does not know matches nothing.
@@ -184,7 +186,8 @@ function parseSort(value: unknown, fields: Map<string, LeafField>): SortKey[] {
       field = name;
       if (typeof spec === 'string') order = spec;
       else if (isPlainObject(spec)) {
-        for (const k of Object.keys(spec)) if (k !== 'order') throw parsing(`[sort] option [${k}] is not supported by this search server`);
+        for (const k of Object.keys(spec))
+          if (k !== 'order') throw parsing(`[sort] option [${k}] is not supported by this search server`);
         if (spec.order !== undefined) order = spec.order;
       } else throw parsing(`[sort] malformed sort for [${field}]`);
     }
@@ -192,7 +195,9 @@ function parseSort(value: unknown, fields: Map<string, LeafField>): SortKey[] {
     const leaf = fields.get(field);
     if (!leaf) throw new EsError(400, 'query_shard_exception', `No mapping found for [${field}] in order to sort on`);
     if (leaf.type === 'text') {
-      throw illegal(`Text fields are not optimised for operations that require per-document field data like aggregations and sorting, so these operations are disabled by default. Please use a keyword field instead. Alternatively, set fielddata=true on [${field}] in order to load field data by uninverting the inverted index.`);
+      throw illegal(
+        `Text fields are not optimised for operations that require per-document field data like aggregations and sorting, so these operations are disabled by default. Please use a keyword field instead. Alternatively, set fielddata=true on [${field}] in order to load field data by uninverting the inverted index.`,
+      );
     }
     return { field, leaf, order };
   });
@@ -217,7 +222,9 @@ export class SearchIndex {
         id: string;
         source: string;
       }[];
-      this.docs = new Map(rows.map((r) => [r.id, { id: r.id, source: JSON.parse(r.source) as Source, keys: new Map() }]));
+      this.docs = new Map(
+        rows.map((r) => [r.id, { id: r.id, source: JSON.parse(r.source) as Source, keys: new Map() }]),
+      );
     }
     return this.docs;
   }
@@ -225,7 +232,9 @@ export class SearchIndex {
   /** Writes a document; joins the caller's transaction when there is one. */
   put(id: string, source: Source): void {
     this.db
-      .prepare('INSERT INTO search_docs (idx, id, source) VALUES (?, ?, ?) ON CONFLICT (idx, id) DO UPDATE SET source = excluded.source')
+      .prepare(
+        'INSERT INTO search_docs (idx, id, source) VALUES (?, ?, ?) ON CONFLICT (idx, id) DO UPDATE SET source = excluded.source',
+      )
       .run(this.name, id, JSON.stringify(source));
     // Reloaded on the next read, so a rolled-back write never shows.
     this.docs = undefined;
@@ -253,7 +262,8 @@ export class SearchIndex {
   search(req: SearchRequest): SearchResult {
     const matched: StoredDoc[] = [];
     for (const doc of this.load().values()) {
-      if (req.terms.every((t) => t.leaf !== undefined && this.keys(doc, t.field, t.leaf).includes(t.value))) matched.push(doc);
+      if (req.terms.every((t) => t.leaf !== undefined && this.keys(doc, t.field, t.leaf).includes(t.value)))
+        matched.push(doc);
     }
     const sortValue = (doc: StoredDoc, key: SortKey): number | string | undefined => {
       const values = this.keys(doc, key.field, key.leaf) as (number | string)[];

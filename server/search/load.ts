@@ -32,7 +32,10 @@ export function seedDocuments(): { id: string; source: Record<string, unknown> }
 export function databaseDocuments(dataDir: string): { id: string; source: Record<string, unknown> }[] {
   const db = new Database(dbPath(dataDir), { readonly: true, fileMustExist: true });
   try {
-    const rows = db.prepare('SELECT id, source FROM search_docs WHERE idx = ? ORDER BY id').all(EVENT_INDEX) as { id: string; source: string }[];
+    const rows = db.prepare('SELECT id, source FROM search_docs WHERE idx = ? ORDER BY id').all(EVENT_INDEX) as {
+      id: string;
+      source: string;
+    }[];
     return rows.map((r) => ({ id: r.id, source: JSON.parse(r.source) as Record<string, unknown> }));
   } finally {
     db.close();
@@ -66,16 +69,20 @@ export async function loadIntoElasticsearch(opts: LoadOptions): Promise<{ indexe
   const info = await request('GET', '/');
   const version = String((info.json.version as { number?: string } | undefined)?.number ?? '');
   const major = Number(version.split('.')[0]);
-  if (info.status !== 200 || !major) throw new Error(`${base} does not answer like Elasticsearch (status ${info.status})`);
+  if (info.status !== 200 || !major)
+    throw new Error(`${base} does not answer like Elasticsearch (status ${info.status})`);
   if (major < 6 || major > 7) {
-    throw new Error(`Elasticsearch ${version} is not supported: the client reads documents at /event/${EVENT_DOC_TYPE}/{id}, which needs document types (6.4 to 7.x)`);
+    throw new Error(
+      `Elasticsearch ${version} is not supported: the client reads documents at /event/${EVENT_DOC_TYPE}/{id}, which needs document types (6.4 to 7.x)`,
+    );
   }
   // 7.x takes a typed mapping only when asked to.
   const typed = major === 7 ? '?include_type_name=true' : '';
 
   if (opts.recreate) {
     const del = await request('DELETE', `/${EVENT_INDEX}`);
-    if (del.status !== 200 && del.status !== 404) throw new Error(`deleting the index failed: ${JSON.stringify(del.json)}`);
+    if (del.status !== 200 && del.status !== 404)
+      throw new Error(`deleting the index failed: ${JSON.stringify(del.json)}`);
   }
   const created = await request('PUT', `/${EVENT_INDEX}${typed}`, JSON.stringify(indexBody()));
   if (created.status === 200) log(`created index ${EVENT_INDEX} on Elasticsearch ${version}`);

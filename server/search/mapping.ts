@@ -66,7 +66,13 @@ export function flattenMapping(mapping: { properties: Record<string, FieldMappin
         for (const [sub, sm] of Object.entries(m.fields ?? {})) {
           if (sm.type === 'keyword') leaves.set(`${full}.${sub}`, { type: 'keyword', path: full, indexed: true });
         }
-      } else if (m.type === 'keyword' || m.type === 'integer' || m.type === 'long' || m.type === 'date' || m.type === 'boolean') {
+      } else if (
+        m.type === 'keyword' ||
+        m.type === 'integer' ||
+        m.type === 'long' ||
+        m.type === 'date' ||
+        m.type === 'boolean'
+      ) {
         leaves.set(full, { type: m.type, path: full, indexed: m.index !== false });
       } else if ('properties' in m && m.properties && m.enabled !== false) {
         walk(m.properties, full + '.');

@@ -12,7 +12,18 @@ import { readLimits, type Limit } from '../config';
 import { commonPasswords } from '../passwords';
 import { readSmsOutbox } from '../testing';
 import {
-  TEST_SECRET, call, claimsOf, countRows, form, login, queryValue, startTestBackend, unwrap, type Answer, type CallOptions, type TestBackend,
+  TEST_SECRET,
+  call,
+  claimsOf,
+  countRows,
+  form,
+  login,
+  queryValue,
+  startTestBackend,
+  unwrap,
+  type Answer,
+  type CallOptions,
+  type TestBackend,
 } from './helpers';
 
 const KEY = new TextEncoder().encode(TEST_SECRET);
@@ -22,20 +33,44 @@ const limit = (max: number, windowSeconds = 60): Limit => ({ max, windowSeconds 
 const big = limit(10_000);
 /** Limits that no test of a describe trips unless it sets its own. */
 const roomy = {
-  codesPerPhone: big, codesPerAddress: big, codeFailuresPerUser: big, codeFailuresPerAddress: big,
-  signInFailuresPerUser: big, signInFailuresPerAddress: big, organizationsPerAddress: big,
+  codesPerPhone: big,
+  codesPerAddress: big,
+  codeFailuresPerUser: big,
+  codeFailuresPerAddress: big,
+  signInFailuresPerUser: big,
+  signInFailuresPerAddress: big,
+  organizationsPerAddress: big,
 };
 
 /** A call that the backend (trusting the proxy 127.0.0.1) takes as coming from `address`. */
-const from = (address: string, opts: CallOptions = {}): CallOptions => ({ ...opts, headers: { ...opts.headers, 'X-Forwarded-For': address } });
+const from = (address: string, opts: CallOptions = {}): CallOptions => ({
+  ...opts,
+  headers: { ...opts.headers, 'X-Forwarded-For': address },
+});
 
 let phoneSeq = 0;
 const newPhone = () => `+7912${String(Date.now() % 1000).padStart(3, '0')}${String(++phoneSeq).padStart(4, '0')}`;
 
-async function register(b: TestBackend, userName: string, opts: { phone?: string; password?: string; address?: string } = {}) {
+async function register(
+  b: TestBackend,
+  userName: string,
+  opts: { phone?: string; password?: string; address?: string } = {},
+) {
   const phone = opts.phone ?? newPhone();
-  const json = { UserName: userName, Email: `${userName}@example.com`, Password: opts.password ?? 'good-pass-42', PhoneNumber: phone, GivenName: 'T', FamilyName: 'U' };
-  const res = await call(b.apiUrl, 'POST', '/account/registration', opts.address ? from(opts.address, { json }) : { json });
+  const json = {
+    UserName: userName,
+    Email: `${userName}@example.com`,
+    Password: opts.password ?? 'good-pass-42',
+    PhoneNumber: phone,
+    GivenName: 'T',
+    FamilyName: 'U',
+  };
+  const res = await call(
+    b.apiUrl,
+    'POST',
+    '/account/registration',
+    opts.address ? from(opts.address, { json }) : { json },
+  );
   return { res, phone, userId: res.status === 201 ? (unwrap(res.body).userId as number) : undefined };
 }
 
@@ -43,7 +78,11 @@ async function register(b: TestBackend, userName: string, opts: { phone?: string
 async function confirmedUser(b: TestBackend, userName: string, password = 'good-pass-42') {
   const { userId, phone } = await register(b, userName, { password });
   const code = readSmsOutbox(b.dataDir, userId!)!;
-  assert.equal((await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: code } })).status, 200);
+  assert.equal(
+    (await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: code } }))
+      .status,
+    200,
+  );
   return { userId: userId!, phone };
 }
 
@@ -52,7 +91,10 @@ const other = (code: string, n = 0) => String((Number(code) + 1 + n) % 1_000_000
 function assertTooMany(res: Answer, maxSeconds: number, what: string) {
   assert.equal(res.status, 429, `${what}: ${res.status} ${res.text}`);
   const retry = Number(res.headers.get('retry-after'));
-  assert.ok(Number.isInteger(retry) && retry >= 1 && retry <= maxSeconds, `${what}: Retry-After ${res.headers.get('retry-after')}`);
+  assert.ok(
+    Number.isInteger(retry) && retry >= 1 && retry <= maxSeconds,
+    `${what}: Retry-After ${res.headers.get('retry-after')}`,
+  );
   assert.equal(typeof res.body.message, 'string');
   assert.equal(res.body.userId, undefined, 'a 429 never carries a userId (the client would open the SMS screen)');
 }
@@ -62,63 +104,150 @@ describe('recovery and confirmation codes are limited', () => {
   before(async () => {
     b = await startTestBackend({
       trustProxy: '127.0.0.1',
-      limits: { ...roomy, codesPerPhone: limit(3), codesPerAddress: limit(4), codeFailuresPerUser: limit(4), codeFailuresPerAddress: limit(6) },
+      limits: {
+        ...roomy,
+        codesPerPhone: limit(3),
+        codesPerAddress: limit(4),
+        codeFailuresPerUser: limit(4),
+        codeFailuresPerAddress: limit(6),
+      },
     });
   });
   after(() => b.close());
 
   test('limits reached, each answering 429 with Retry-After', async (t) => {
     const cases: [string, () => Promise<Answer>][] = [
-      ['a fourth code to one phone (sign-up, two resends, then a recovery)', async () => {
-        const { userId, phone } = await register(b, 'phoneflood', { address: '198.51.100.1' });
-        for (let i = 0; i < 2; i++) {
-          const resend = await call(b.apiUrl, 'POST', '/account/sendchangephonenumbercode', from(`198.51.100.${2 + i}`, { form: form({ UserId: String(userId) }) }));
-          assert.equal(resend.status, 200);
-        }
-        const refused = await call(b.apiUrl, 'POST', '/account/sendchangephonenumbercode', from('198.51.100.9', { form: form({ UserId: String(userId) }) }));
-        assertTooMany(refused, 60, 'resend');
-        assert.equal(countRows(b.dataDir, `SELECT COUNT(*) AS n FROM sms_outbox WHERE user_id = ${userId}`), 3, 'no fourth SMS');
-        return call(b.apiUrl, 'POST', '/account/recoverypassword', from('198.51.100.10', { form: form({ phone }) }));
-      }],
-      ['a fifth code request from one address, unknown phones counted', async () => {
-        for (let i = 0; i < 4; i++) {
-          const unknown = await call(b.apiUrl, 'POST', '/account/recoverypassword', from('203.0.113.7', { form: form({ phone: `+7000000000${i}` }) }));
-          assert.equal(unknown.status, 404);
-        }
-        // another address is not held up
-        assert.equal((await call(b.apiUrl, 'POST', '/account/recoverypassword', from('203.0.113.8', { form: form({ phone: '+70000000009' }) }))).status, 404);
-        return call(b.apiUrl, 'POST', '/account/recoverypassword', from('203.0.113.7', { form: form({ phone: '+79990000002' }) }));
-      }],
-      ['a fifth wrong code for one user, over a resent code: then even the right one is refused', async () => {
-        const { userId } = await register(b, 'wrongcodes', { address: '198.51.100.20' });
-        const first = readSmsOutbox(b.dataDir, userId!)!;
-        for (let i = 0; i < 2; i++) {
-          const wrong = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', from(`198.51.100.2${1 + i}`, { json: { UserId: userId, Code: other(first, i) } }));
-          assert.equal(wrong.status, 400);
-        }
-        // a new code brings no new tries
-        assert.equal((await call(b.apiUrl, 'POST', '/account/sendchangephonenumbercode', from('198.51.100.30', { form: form({ UserId: String(userId) }) }))).status, 200);
-        const second = readSmsOutbox(b.dataDir, userId!)!;
-        for (let i = 0; i < 2; i++) {
-          const wrong = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', from(`198.51.100.3${1 + i}`, { json: { UserId: userId, Code: other(second, i) } }));
-          assert.equal(wrong.status, 400);
-        }
-        const right = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', from('198.51.100.40', { json: { UserId: userId, Code: second } }));
-        assert.equal(queryValue(b.dataDir, `SELECT phone_confirmed FROM users WHERE id = ${userId}`), 0);
-        return right;
-      }],
-      ['a seventh wrong code from one address, over several users', async () => {
-        for (let u = 0; u < 3; u++) {
-          const { userId } = await register(b, `spread${u}`, { address: `192.0.2.${10 + u}` });
-          const code = readSmsOutbox(b.dataDir, userId!)!;
+      [
+        'a fourth code to one phone (sign-up, two resends, then a recovery)',
+        async () => {
+          const { userId, phone } = await register(b, 'phoneflood', { address: '198.51.100.1' });
           for (let i = 0; i < 2; i++) {
-            const wrong = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', from('192.0.2.99', { json: { UserId: userId, Code: other(code, i) } }));
+            const resend = await call(
+              b.apiUrl,
+              'POST',
+              '/account/sendchangephonenumbercode',
+              from(`198.51.100.${2 + i}`, { form: form({ UserId: String(userId) }) }),
+            );
+            assert.equal(resend.status, 200);
+          }
+          const refused = await call(
+            b.apiUrl,
+            'POST',
+            '/account/sendchangephonenumbercode',
+            from('198.51.100.9', { form: form({ UserId: String(userId) }) }),
+          );
+          assertTooMany(refused, 60, 'resend');
+          assert.equal(
+            countRows(b.dataDir, `SELECT COUNT(*) AS n FROM sms_outbox WHERE user_id = ${userId}`),
+            3,
+            'no fourth SMS',
+          );
+          return call(b.apiUrl, 'POST', '/account/recoverypassword', from('198.51.100.10', { form: form({ phone }) }));
+        },
+      ],
+      [
+        'a fifth code request from one address, unknown phones counted',
+        async () => {
+          for (let i = 0; i < 4; i++) {
+            const unknown = await call(
+              b.apiUrl,
+              'POST',
+              '/account/recoverypassword',
+              from('203.0.113.7', { form: form({ phone: `+7000000000${i}` }) }),
+            );
+            assert.equal(unknown.status, 404);
+          }
+          // another address is not held up
+          assert.equal(
+            (
+              await call(
+                b.apiUrl,
+                'POST',
+                '/account/recoverypassword',
+                from('203.0.113.8', { form: form({ phone: '+70000000009' }) }),
+              )
+            ).status,
+            404,
+          );
+          return call(
+            b.apiUrl,
+            'POST',
+            '/account/recoverypassword',
+            from('203.0.113.7', { form: form({ phone: '+79990000002' }) }),
+          );
+        },
+      ],
+      [
+        'a fifth wrong code for one user, over a resent code: then even the right one is refused',
+        async () => {
+          const { userId } = await register(b, 'wrongcodes', { address: '198.51.100.20' });
+          const first = readSmsOutbox(b.dataDir, userId!)!;
+          for (let i = 0; i < 2; i++) {
+            const wrong = await call(
+              b.apiUrl,
+              'POST',
+              '/account/changephonenumberconfirm',
+              from(`198.51.100.2${1 + i}`, { json: { UserId: userId, Code: other(first, i) } }),
+            );
             assert.equal(wrong.status, 400);
           }
-        }
-        const { userId } = await register(b, 'spread3', { address: '192.0.2.20' });
-        return call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', from('192.0.2.99', { json: { UserId: userId, Code: '000000' } }));
-      }],
+          // a new code brings no new tries
+          assert.equal(
+            (
+              await call(
+                b.apiUrl,
+                'POST',
+                '/account/sendchangephonenumbercode',
+                from('198.51.100.30', { form: form({ UserId: String(userId) }) }),
+              )
+            ).status,
+            200,
+          );
+          const second = readSmsOutbox(b.dataDir, userId!)!;
+          for (let i = 0; i < 2; i++) {
+            const wrong = await call(
+              b.apiUrl,
+              'POST',
+              '/account/changephonenumberconfirm',
+              from(`198.51.100.3${1 + i}`, { json: { UserId: userId, Code: other(second, i) } }),
+            );
+            assert.equal(wrong.status, 400);
+          }
+          const right = await call(
+            b.apiUrl,
+            'POST',
+            '/account/changephonenumberconfirm',
+            from('198.51.100.40', { json: { UserId: userId, Code: second } }),
+          );
+          assert.equal(queryValue(b.dataDir, `SELECT phone_confirmed FROM users WHERE id = ${userId}`), 0);
+          return right;
+        },
+      ],
+      [
+        'a seventh wrong code from one address, over several users',
+        async () => {
+          for (let u = 0; u < 3; u++) {
+            const { userId } = await register(b, `spread${u}`, { address: `192.0.2.${10 + u}` });
+            const code = readSmsOutbox(b.dataDir, userId!)!;
+            for (let i = 0; i < 2; i++) {
+              const wrong = await call(
+                b.apiUrl,
+                'POST',
+                '/account/changephonenumberconfirm',
+                from('192.0.2.99', { json: { UserId: userId, Code: other(code, i) } }),
+              );
+              assert.equal(wrong.status, 400);
+            }
+          }
+          const { userId } = await register(b, 'spread3', { address: '192.0.2.20' });
+          return call(
+            b.apiUrl,
+            'POST',
+            '/account/changephonenumberconfirm',
+            from('192.0.2.99', { json: { UserId: userId, Code: '000000' } }),
+          );
+        },
+      ],
     ];
     for (const [name, run] of cases) await t.test(name, async () => assertTooMany(await run(), 60, name));
   });
@@ -129,13 +258,23 @@ describe('recovery and confirmation codes are limited', () => {
     let refused = 0;
     // The attacker asks for code after code and tries every code many times from ever new addresses.
     for (let round = 0; round < 6; round++) {
-      const asked = await call(b.apiUrl, 'POST', '/account/recoverypassword', from(`10.9.${round}.1`, { form: form({ phone }) }));
+      const asked = await call(
+        b.apiUrl,
+        'POST',
+        '/account/recoverypassword',
+        from(`10.9.${round}.1`, { form: form({ phone }) }),
+      );
       assert.ok(asked.status === 200 || asked.status === 429, `recovery ${asked.status}`);
       const code = readSmsOutbox(b.dataDir, userId)!;
       for (let i = 0; i < 4; i++) {
-        const guess = await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', from(`10.9.${round}.${10 + i}`, {
-          json: { userId, code: other(code, i), password: 'attackers-pass-1' },
-        }));
+        const guess = await call(
+          b.apiUrl,
+          'POST',
+          '/account/recoverypasswordconfirm',
+          from(`10.9.${round}.${10 + i}`, {
+            json: { userId, code: other(code, i), password: 'attackers-pass-1' },
+          }),
+        );
         if (guess.status === 400) evaluated++;
         else {
           assertTooMany(guess, 60, 'guess');
@@ -147,19 +286,38 @@ describe('recovery and confirmation codes are limited', () => {
     assert.equal(refused, 20);
     // Not even the right code of the latest SMS gets through now.
     const code = readSmsOutbox(b.dataDir, userId)!;
-    assertTooMany(await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', from('10.9.99.1', { json: { userId, code, password: 'attackers-pass-1' } })), 60, 'right code');
+    assertTooMany(
+      await call(
+        b.apiUrl,
+        'POST',
+        '/account/recoverypasswordconfirm',
+        from('10.9.99.1', { json: { userId, code, password: 'attackers-pass-1' } }),
+      ),
+      60,
+      'right code',
+    );
     await login(b.apiUrl, 'victim', 'victims-pass-1');
-    assert.equal((await call(b.apiUrl, 'POST', '/api/token', { json: { UserName: 'victim', Password: 'attackers-pass-1' } })).status, 400);
+    assert.equal(
+      (await call(b.apiUrl, 'POST', '/api/token', { json: { UserName: 'victim', Password: 'attackers-pass-1' } }))
+        .status,
+      400,
+    );
   });
 
   test('a limit lets calls through again once its window has passed', async () => {
     const s = await startTestBackend({ limits: { ...roomy, codesPerPhone: limit(1, 1) } });
     try {
       const { userId } = await register(s, 'patient');
-      const early = await call(s.apiUrl, 'POST', '/account/sendchangephonenumbercode', { form: form({ UserId: String(userId) }) });
+      const early = await call(s.apiUrl, 'POST', '/account/sendchangephonenumbercode', {
+        form: form({ UserId: String(userId) }),
+      });
       assertTooMany(early, 1, 'early resend');
       await new Promise((r) => setTimeout(r, Number(early.headers.get('retry-after')) * 1000 + 50));
-      assert.equal((await call(s.apiUrl, 'POST', '/account/sendchangephonenumbercode', { form: form({ UserId: String(userId) }) })).status, 200);
+      assert.equal(
+        (await call(s.apiUrl, 'POST', '/account/sendchangephonenumbercode', { form: form({ UserId: String(userId) }) }))
+          .status,
+        200,
+      );
     } finally {
       await s.close();
     }
@@ -175,7 +333,7 @@ describe('recovery and confirmation codes are limited', () => {
   });
 });
 
-describe('another user\'s person record has no private e-mail and phone', () => {
+describe("another user's person record has no private e-mail and phone", () => {
   let b: TestBackend;
   let demo: string;
   let organizer: string;
@@ -186,14 +344,29 @@ describe('another user\'s person record has no private e-mail and phone', () => 
   });
   after(() => b.close());
 
-  test('own record with them, everyone else\'s without', async (t) => {
+  test("own record with them, everyone else's without", async (t) => {
     const cases: [string, string, string, { email: string; telephone: string } | null][] = [
       ['demo reads person 1 (the organizer)', '/person/1', 'demo', null],
       ['demo reads a visitor', '/person/7', 'demo', null],
       ['the organizer reads the demo person', '/person/2', 'organizer', null],
-      ['demo reads its own record by id', '/person/2', 'demo', { email: 'demo@veltora.example', telephone: '+7 999 123-45-67' }],
-      ['demo reads its own record without id', '/person', 'demo', { email: 'demo@veltora.example', telephone: '+7 999 123-45-67' }],
-      ['the organizer reads its own record', '/person/1', 'organizer', { email: 'marina.volkova@veltora-expo.example', telephone: '+7 495 000-12-01' }],
+      [
+        'demo reads its own record by id',
+        '/person/2',
+        'demo',
+        { email: 'demo@veltora.example', telephone: '+7 999 123-45-67' },
+      ],
+      [
+        'demo reads its own record without id',
+        '/person',
+        'demo',
+        { email: 'demo@veltora.example', telephone: '+7 999 123-45-67' },
+      ],
+      [
+        'the organizer reads its own record',
+        '/person/1',
+        'organizer',
+        { email: 'marina.volkova@veltora-expo.example', telephone: '+7 495 000-12-01' },
+      ],
     ];
     for (const [name, path, who, privateFields] of cases) {
       await t.test(name, async () => {
@@ -217,7 +390,7 @@ describe('another user\'s person record has no private e-mail and phone', () => 
     }
   });
 
-  test('no id from 1 to 80 gives the account\'s e-mail or phone to someone else', async () => {
+  test("no id from 1 to 80 gives the account's e-mail or phone to someone else", async () => {
     const newcomer = await confirmedUser(b, 'prober');
     const token = await login(b.apiUrl, 'prober', 'good-pass-42');
     let found = 0;
@@ -251,28 +424,46 @@ describe('failed sign-ins are throttled per user name and per address', () => {
 
   test('limits reached', async (t) => {
     const cases: [string, () => Promise<Answer>][] = [
-      ['the right password after five wrong ones for the user, from another address, in other letter case', async () => {
-        for (let i = 0; i < 5; i++) assert.equal((await signIn(`198.18.0.${i + 1}`, 'demo', `wrong-${i}`)).status, 400);
-        return signIn('198.18.1.1', 'DEMO', 'demo1234');
-      }],
-      ['a ninth failure from one address, over many user names', async () => {
-        for (let i = 0; i < 8; i++) assert.equal((await signIn('198.18.2.1', `nobody${i}`, 'whatever-1')).status, 400);
-        assert.equal((await signIn('198.18.2.2', 'organizer', 'organizer1234')).status, 200, 'other addresses sign in');
-        return signIn('198.18.2.1', 'organizer', 'organizer1234');
-      }],
-      ['parallel guesses count while they are checked', async () => {
-        const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => signIn(`198.18.3.${i + 1}`, 'parallel', `guess-${i}`)));
-        assert.equal(answers.filter((a) => a.status === 400).length, 5);
-        assert.equal(answers.filter((a) => a.status === 429).length, 15);
-        return signIn('198.18.3.99', 'parallel', 'guess-x');
-      }],
+      [
+        'the right password after five wrong ones for the user, from another address, in other letter case',
+        async () => {
+          for (let i = 0; i < 5; i++)
+            assert.equal((await signIn(`198.18.0.${i + 1}`, 'demo', `wrong-${i}`)).status, 400);
+          return signIn('198.18.1.1', 'DEMO', 'demo1234');
+        },
+      ],
+      [
+        'a ninth failure from one address, over many user names',
+        async () => {
+          for (let i = 0; i < 8; i++)
+            assert.equal((await signIn('198.18.2.1', `nobody${i}`, 'whatever-1')).status, 400);
+          assert.equal(
+            (await signIn('198.18.2.2', 'organizer', 'organizer1234')).status,
+            200,
+            'other addresses sign in',
+          );
+          return signIn('198.18.2.1', 'organizer', 'organizer1234');
+        },
+      ],
+      [
+        'parallel guesses count while they are checked',
+        async () => {
+          const answers = await Promise.all(
+            Array.from({ length: 20 }, (_, i) => signIn(`198.18.3.${i + 1}`, 'parallel', `guess-${i}`)),
+          );
+          assert.equal(answers.filter((a) => a.status === 400).length, 5);
+          assert.equal(answers.filter((a) => a.status === 429).length, 15);
+          return signIn('198.18.3.99', 'parallel', 'guess-x');
+        },
+      ],
     ];
     for (const [name, run] of cases) await t.test(name, async () => assertTooMany(await run(), 60, name));
   });
 
-  test('a successful sign-in clears the user\'s failures', async () => {
+  test("a successful sign-in clears the user's failures", async () => {
     for (let round = 0; round < 3; round++) {
-      for (let i = 0; i < 4; i++) assert.equal((await signIn(`198.18.4.${round * 10 + i + 1}`, 'organizer', 'no-no-no')).status, 400);
+      for (let i = 0; i < 4; i++)
+        assert.equal((await signIn(`198.18.4.${round * 10 + i + 1}`, 'organizer', 'no-no-no')).status, 400);
       assert.equal((await signIn(`198.18.5.${round + 1}`, 'organizer', 'organizer1234')).status, 200);
     }
   });
@@ -281,9 +472,28 @@ describe('failed sign-ins are throttled per user name and per address', () => {
     const s = await startTestBackend({ limits: { ...roomy, signInFailuresPerAddress: limit(3) } });
     try {
       for (let i = 0; i < 3; i++) {
-        assert.equal((await call(s.apiUrl, 'POST', '/api/token', from(`10.0.0.${i}`, { json: { UserName: `x${i}`, Password: 'nope-nope' } }))).status, 400);
+        assert.equal(
+          (
+            await call(
+              s.apiUrl,
+              'POST',
+              '/api/token',
+              from(`10.0.0.${i}`, { json: { UserName: `x${i}`, Password: 'nope-nope' } }),
+            )
+          ).status,
+          400,
+        );
       }
-      assertTooMany(await call(s.apiUrl, 'POST', '/api/token', from('10.0.0.77', { json: { UserName: 'demo', Password: 'demo1234' } })), 60, 'spoofed address');
+      assertTooMany(
+        await call(
+          s.apiUrl,
+          'POST',
+          '/api/token',
+          from('10.0.0.77', { json: { UserName: 'demo', Password: 'demo1234' } }),
+        ),
+        60,
+        'spoofed address',
+      );
     } finally {
       await s.close();
     }
@@ -297,7 +507,12 @@ describe('roles: new events need the organizer admin role; organization sign-ups
   });
   after(() => b.close());
 
-  const event = { title: 'Role test', startDate: '2027-01-01T00:00:00.000Z', endDate: '2027-01-02T00:00:00.000Z', eventStatus: 1 };
+  const event = {
+    title: 'Role test',
+    startDate: '2027-01-01T00:00:00.000Z',
+    endDate: '2027-01-02T00:00:00.000Z',
+    eventStatus: 1,
+  };
 
   test('who may create an event', async (t) => {
     await confirmedUser(b, 'noroles');
@@ -325,13 +540,21 @@ describe('roles: new events need the organizer admin role; organization sign-ups
 
   test('organization registrations without a token, limited per address', async () => {
     const org = (n: number) => ({ name: `Org ${n}`, email: '', telephone: '', url: '', description: '' });
-    for (let i = 0; i < 3; i++) assert.equal((await call(b.apiUrl, 'POST', '/organization', from('100.64.0.1', { json: org(i) }))).status, 201);
+    for (let i = 0; i < 3; i++)
+      assert.equal((await call(b.apiUrl, 'POST', '/organization', from('100.64.0.1', { json: org(i) }))).status, 201);
     assertTooMany(await call(b.apiUrl, 'POST', '/organization', from('100.64.0.1', { json: org(9) })), 60, 'fourth');
     // refused bodies do not use up the allowance
     const before = countRows(b.dataDir, 'SELECT COUNT(*) AS n FROM organizations');
-    assert.equal((await call(b.apiUrl, 'POST', '/organization', from('100.64.0.2', { json: { name: 5 } }))).status, 400);
+    assert.equal(
+      (await call(b.apiUrl, 'POST', '/organization', from('100.64.0.2', { json: { name: 5 } }))).status,
+      400,
+    );
     // fifty at once from one address: three are taken
-    const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => call(b.apiUrl, 'POST', '/organization', from('100.64.0.2', { json: org(100 + i) }))));
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        call(b.apiUrl, 'POST', '/organization', from('100.64.0.2', { json: org(100 + i) })),
+      ),
+    );
     assert.equal(answers.filter((a) => a.status === 201).length, 3);
     assert.equal(answers.filter((a) => a.status === 429).length, 47);
     assert.equal(countRows(b.dataDir, 'SELECT COUNT(*) AS n FROM organizations'), before + 3);
@@ -374,14 +597,70 @@ describe('stored addresses are http or https, or our own files', () => {
   ];
 
   const fields: [string, (value: string) => Promise<Answer>, () => string][] = [
-    ['event Url', (v) => call(b.apiUrl, 'POST', '/event', { token: organizer, json: { title: 'A', startDate: '2027-01-01', endDate: '2027-01-02', url: v } }), () => lastDoc().Url],
-    ['event Image', (v) => call(b.apiUrl, 'POST', '/event', { token: organizer, json: { title: 'A', startDate: '2027-01-01', endDate: '2027-01-02', image: v } }), () => lastDoc().Image],
-    ['event SameAs', (v) => call(b.apiUrl, 'POST', '/event', { token: organizer, json: { title: 'A', startDate: '2027-01-01', endDate: '2027-01-02', sameAs: v } }), () => lastDoc().SameAs],
-    ['organization url', (v) => call(b.apiUrl, 'POST', '/organization', { json: { name: 'O', email: '', telephone: '', description: '', url: v } }), () => lastOrg('url')],
-    ['organization logo', (v) => call(b.apiUrl, 'POST', '/organization', { json: { name: 'O', email: '', telephone: '', description: '', url: '', logo: v } }), () => lastOrg('logo')],
-    ['organization image', (v) => call(b.apiUrl, 'POST', '/organization', { json: { name: 'O', email: '', telephone: '', description: '', url: '', image: v } }), () => lastOrg('image')],
-    ['organization sameAs', (v) => call(b.apiUrl, 'POST', '/organization', { json: { name: 'O', email: '', telephone: '', description: '', url: '', sameAs: v } }), () => lastOrg('same_as')],
-    ['person image', (v) => call(b.apiUrl, 'PATCH', '/person/2', { token: demo, json: [{ op: 'replace', path: 'image', value: v }] }), () => personImage()],
+    [
+      'event Url',
+      (v) =>
+        call(b.apiUrl, 'POST', '/event', {
+          token: organizer,
+          json: { title: 'A', startDate: '2027-01-01', endDate: '2027-01-02', url: v },
+        }),
+      () => lastDoc().Url,
+    ],
+    [
+      'event Image',
+      (v) =>
+        call(b.apiUrl, 'POST', '/event', {
+          token: organizer,
+          json: { title: 'A', startDate: '2027-01-01', endDate: '2027-01-02', image: v },
+        }),
+      () => lastDoc().Image,
+    ],
+    [
+      'event SameAs',
+      (v) =>
+        call(b.apiUrl, 'POST', '/event', {
+          token: organizer,
+          json: { title: 'A', startDate: '2027-01-01', endDate: '2027-01-02', sameAs: v },
+        }),
+      () => lastDoc().SameAs,
+    ],
+    [
+      'organization url',
+      (v) =>
+        call(b.apiUrl, 'POST', '/organization', {
+          json: { name: 'O', email: '', telephone: '', description: '', url: v },
+        }),
+      () => lastOrg('url'),
+    ],
+    [
+      'organization logo',
+      (v) =>
+        call(b.apiUrl, 'POST', '/organization', {
+          json: { name: 'O', email: '', telephone: '', description: '', url: '', logo: v },
+        }),
+      () => lastOrg('logo'),
+    ],
+    [
+      'organization image',
+      (v) =>
+        call(b.apiUrl, 'POST', '/organization', {
+          json: { name: 'O', email: '', telephone: '', description: '', url: '', image: v },
+        }),
+      () => lastOrg('image'),
+    ],
+    [
+      'organization sameAs',
+      (v) =>
+        call(b.apiUrl, 'POST', '/organization', {
+          json: { name: 'O', email: '', telephone: '', description: '', url: '', sameAs: v },
+        }),
+      () => lastOrg('same_as'),
+    ],
+    [
+      'person image',
+      (v) => call(b.apiUrl, 'PATCH', '/person/2', { token: demo, json: [{ op: 'replace', path: 'image', value: v }] }),
+      () => personImage(),
+    ],
   ];
 
   const lastDoc = () => JSON.parse(rowText('SELECT doc FROM events ORDER BY id DESC LIMIT 1'));
@@ -416,7 +695,13 @@ describe('stored addresses are http or https, or our own files', () => {
     ];
     for (const [field, send, stored] of fields) {
       await t.test(field, async () => {
-        for (const [value, expected] of [...accepted, [`${b.apiUrl}/files/1-org/own.png`, field.match(/Image|logo|image/) ? '/files/1-org/own.png' : `${b.apiUrl}/files/1-org/own.png`]]) {
+        for (const [value, expected] of [
+          ...accepted,
+          [
+            `${b.apiUrl}/files/1-org/own.png`,
+            field.match(/Image|logo|image/) ? '/files/1-org/own.png' : `${b.apiUrl}/files/1-org/own.png`,
+          ],
+        ]) {
           const res = await send(value);
           assert.ok(res.status === 200 || res.status === 201, `${field} = ${value}: ${res.status} ${res.text}`);
           assert.equal(stored(), expected, `${field} = ${value}`);
@@ -438,7 +723,11 @@ describe('tokens need exp, issuer and audience, and die with a password change',
 
   const forge = (edit: (jwt: SignJWT) => SignJWT, claims: Record<string, unknown> = {}, key = KEY) => {
     const base = claimsOf(good);
-    return edit(new SignJWT({ person_id: 2, pwd_changed_at: base.pwd_changed_at, ...claims }).setProtectedHeader({ alg: 'HS256' }).setSubject('2')).sign(key);
+    return edit(
+      new SignJWT({ person_id: 2, pwd_changed_at: base.pwd_changed_at, ...claims })
+        .setProtectedHeader({ alg: 'HS256' })
+        .setSubject('2'),
+    ).sign(key);
   };
   const full = (jwt: SignJWT) => jwt.setIssuer(ISSUER).setAudience(AUDIENCE).setIssuedAt().setExpirationTime('1h');
 
@@ -480,13 +769,23 @@ describe('tokens need exp, issuer and audience, and die with a password change',
     assert.equal((await call(b.apiUrl, 'GET', '/favorites', { token: before })).status, 200);
     assert.equal((await call(b.apiUrl, 'POST', '/account/recoverypassword', { form: form({ phone }) })).status, 200);
     const code = readSmsOutbox(b.dataDir, userId)!;
-    assert.equal((await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', { json: { userId, code, password: 'new-pass-88' } })).status, 200);
+    assert.equal(
+      (
+        await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', {
+          json: { userId, code, password: 'new-pass-88' },
+        })
+      ).status,
+      200,
+    );
     for (const path of ['/favorites', '/person', '/contactpoint/person/own']) {
       assert.equal((await call(b.apiUrl, 'GET', path, { token: before })).status, 401, path);
     }
     const afterReset = await login(b.apiUrl, 'resetter', 'new-pass-88');
     assert.equal((await call(b.apiUrl, 'GET', '/favorites', { token: afterReset })).status, 200);
-    assert.ok((queryValue(b.dataDir, `SELECT password_changed_at FROM users WHERE id = ${userId}`) as number) > 0, 'the change time is stored');
+    assert.ok(
+      (queryValue(b.dataDir, `SELECT password_changed_at FROM users WHERE id = ${userId}`) as number) > 0,
+      'the change time is stored',
+    );
     // the other accounts' tokens are untouched
     assert.equal((await call(b.apiUrl, 'GET', '/favorites', { token: good })).status, 200);
   });
@@ -536,11 +835,20 @@ describe('new passwords: not common, not the user name, at least 6 characters', 
     const code = readSmsOutbox(b.dataDir, userId)!;
     for (const [name, password] of [...refusedPasswords, ['the user name', 'ResetMe'] as [string, string]]) {
       await t.test(name, async () => {
-        const res = await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', { json: { userId, code, password } });
+        const res = await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', {
+          json: { userId, code, password },
+        });
         assert.equal(res.status, 400);
       });
     }
-    assert.equal((await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', { json: { userId, code, password: 'fresh-pass-9' } })).status, 200);
+    assert.equal(
+      (
+        await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', {
+          json: { userId, code, password: 'fresh-pass-9' },
+        })
+      ).status,
+      200,
+    );
     await login(b.apiUrl, 'resetme', 'fresh-pass-9');
   });
 
@@ -554,7 +862,12 @@ describe('new passwords: not common, not the user name, at least 6 characters', 
 });
 
 /** Sends a raw request and gives its status; `body` is sent as it is, with a matching Content-Length. */
-function rawRequest(url: string, method: string, headers: Record<string, string>, body: Buffer): Promise<{ status: number; body: string }> {
+function rawRequest(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: Buffer,
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method, headers: { ...headers, 'Content-Length': String(body.length) } }, (res) => {
       let text = '';
@@ -577,13 +890,31 @@ describe('prototype names and cut multipart bodies get 400, never 500', () => {
 
   test('PATCH /person with paths outside the allow-list', async (t) => {
     const paths = [
-      '__proto__', '/__proto__', 'constructor', '/constructor', 'toString', 'valueOf', 'hasOwnProperty', '__defineGetter__',
-      'prototype', 'id', 'email', 'telephone', 'given_name', "givenName = 'x', family_name", 'givenName/0', '', '/',
+      '__proto__',
+      '/__proto__',
+      'constructor',
+      '/constructor',
+      'toString',
+      'valueOf',
+      'hasOwnProperty',
+      '__defineGetter__',
+      'prototype',
+      'id',
+      'email',
+      'telephone',
+      'given_name',
+      "givenName = 'x', family_name",
+      'givenName/0',
+      '',
+      '/',
     ];
     const before = (await call(b.apiUrl, 'GET', '/person', { token: demo })).body;
     for (const path of paths) {
       await t.test(JSON.stringify(path), async () => {
-        const res = await call(b.apiUrl, 'PATCH', '/person/2', { token: demo, json: [{ op: 'replace', path, value: 'x' }] });
+        const res = await call(b.apiUrl, 'PATCH', '/person/2', {
+          token: demo,
+          json: [{ op: 'replace', path, value: 'x' }],
+        });
         assert.equal(res.status, 400);
         assert.equal(typeof res.body.message, 'string');
       });
@@ -592,17 +923,25 @@ describe('prototype names and cut multipart bodies get 400, never 500', () => {
   });
 
   test('truncated and malformed multipart bodies on every multipart route', async (t) => {
-    const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#123456' } }).png().toBuffer();
+    const png = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#123456' } })
+      .png()
+      .toBuffer();
     const boundary = '----veltoraBoundary7MA4YWxkTrZu0gW';
     const part = (name: string, content: Buffer, file?: string) =>
       Buffer.concat([
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: image/png` : ''}\r\n\r\n`),
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: image/png` : ''}\r\n\r\n`,
+        ),
         content,
         Buffer.from('\r\n'),
       ]);
     const routes: [string, Buffer, Record<string, string>][] = [
       ['/filemanager/private/savefile', part('File', png, 'a.png'), { Authorization: `Bearer ${demo}` }],
-      ['/filemanager/private/publishfile', part('fileId', Buffer.from('abc')), { Authorization: `Bearer ${demo}`, Context: '1-org' }],
+      [
+        '/filemanager/private/publishfile',
+        part('fileId', Buffer.from('abc')),
+        { Authorization: `Bearer ${demo}`, Context: '1-org' },
+      ],
       ['/account/sendchangephonenumbercode', part('UserId', Buffer.from('2')), {}],
       ['/account/recoverypassword', part('phone', Buffer.from('+79990000002')), {}],
     ];
@@ -612,20 +951,33 @@ describe('prototype names and cut multipart bodies get 400, never 500', () => {
       ['cut inside the part headers', (whole) => whole.subarray(0, 60)],
       ['only a boundary line', () => Buffer.from(`--${boundary}\r\n`)],
       ['garbage', () => Buffer.from('this is not multipart at all')],
-      ['no boundary in the content type', (whole) => Buffer.concat([whole, Buffer.from(`--${boundary}--\r\n`)]), 'multipart/form-data'],
+      [
+        'no boundary in the content type',
+        (whole) => Buffer.concat([whole, Buffer.from(`--${boundary}--\r\n`)]),
+        'multipart/form-data',
+      ],
     ];
     for (const [route, whole, headers] of routes) {
       for (const [name, cut, type] of bodies) {
         await t.test(`${route}: ${name}`, async () => {
-          const res = await rawRequest(b.apiUrl + route, 'POST', { ...headers, 'Content-Type': type ?? `multipart/form-data; boundary=${boundary}` }, cut(whole));
+          const res = await rawRequest(
+            b.apiUrl + route,
+            'POST',
+            { ...headers, 'Content-Type': type ?? `multipart/form-data; boundary=${boundary}` },
+            cut(whole),
+          );
           assert.equal(res.status, 400, res.body);
           assert.equal(typeof JSON.parse(res.body).message, 'string');
         });
       }
     }
     // the whole body still works
-    const ok = await rawRequest(b.apiUrl + routes[0][0], 'POST',
-      { ...routes[0][2], 'Content-Type': `multipart/form-data; boundary=${boundary}` }, Buffer.concat([routes[0][1], Buffer.from(`--${boundary}--\r\n`)]));
+    const ok = await rawRequest(
+      b.apiUrl + routes[0][0],
+      'POST',
+      { ...routes[0][2], 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      Buffer.concat([routes[0][1], Buffer.from(`--${boundary}--\r\n`)]),
+    );
     assert.equal(ok.status, 201, ok.body);
   });
 });
@@ -640,15 +992,24 @@ describe('served files carry nosniff; uploaded pictures are drawn anew', () => {
   after(() => b.close());
 
   const upload = async (data: Buffer, name: string, type: string) => {
-    const saved = await call(b.apiUrl, 'POST', '/filemanager/private/savefile', { token: demo, form: form({ File: new Blob([new Uint8Array(data)], { type }) }, name) });
+    const saved = await call(b.apiUrl, 'POST', '/filemanager/private/savefile', {
+      token: demo,
+      form: form({ File: new Blob([new Uint8Array(data)], { type }) }, name),
+    });
     assert.equal(saved.status, 201, saved.text);
-    const pub = await call(b.apiUrl, 'POST', '/filemanager/private/publishfile', { token: demo, form: form({ fileId: unwrap(saved.body).fileId }), headers: { Context: '2-person' } });
+    const pub = await call(b.apiUrl, 'POST', '/filemanager/private/publishfile', {
+      token: demo,
+      form: form({ fileId: unwrap(saved.body).fileId }),
+      headers: { Context: '2-person' },
+    });
     assert.equal(pub.status, 200);
     return unwrap(pub.body).uri as string;
   };
 
   test('a GIF with HTML inside is served as the picture alone, with nosniff', async () => {
-    const gif = await sharp({ create: { width: 4, height: 4, channels: 3, background: '#ff0000' } }).gif().toBuffer();
+    const gif = await sharp({ create: { width: 4, height: 4, channels: 3, background: '#ff0000' } })
+      .gif()
+      .toBuffer();
     const html = '<html><body><script>alert(document.domain)</script></body></html>';
     const uri = await upload(Buffer.concat([gif, Buffer.from(html)]), 'evil.gif', 'image/gif');
     const res = await fetch(uri);
@@ -675,7 +1036,13 @@ describe('served files carry nosniff; uploaded pictures are drawn anew', () => {
   });
 
   test('nosniff on every kind of file and answer', async (t) => {
-    const uri = await upload(await sharp({ create: { width: 5, height: 5, channels: 3, background: '#0000ff' } }).png().toBuffer(), 'a.png', 'image/png');
+    const uri = await upload(
+      await sharp({ create: { width: 5, height: 5, channels: 3, background: '#0000ff' } })
+        .png()
+        .toBuffer(),
+      'a.png',
+      'image/png',
+    );
     const cases: [string, string, number][] = [
       ['a published upload', uri, 200],
       ['a range of a published upload', uri, 206],
@@ -695,13 +1062,14 @@ describe('served files carry nosniff; uploaded pictures are drawn anew', () => {
   });
 });
 
-describe('the default limits leave the client\'s journeys alone', () => {
+describe("the default limits leave the client's journeys alone", () => {
   let b: TestBackend;
   before(async () => (b = await startTestBackend()));
   after(() => b.close());
 
   test('sign-ins, sign-up with SMS, recovery and event pages, all from 127.0.0.1, as the browser journeys and client tests run them', async () => {
-    const signIn = (UserName: string, Password: string) => call(b.apiUrl, 'POST', '/api/token', { json: { UserName, Password } });
+    const signIn = (UserName: string, Password: string) =>
+      call(b.apiUrl, 'POST', '/api/token', { json: { UserName, Password } });
     // accounts journey and client test: one wrong password for demo, then the right one; and signed-in pages many times
     assert.equal((await signIn('demo', 'not-the-password')).status, 400);
     assert.equal((await signIn('demo', 'wrong-password')).status, 400);
@@ -710,38 +1078,85 @@ describe('the default limits leave the client\'s journeys alone', () => {
       assert.equal((await call(b.apiUrl, 'GET', '/favorites', { token })).status, 200);
     }
     // sign-up journey: taken name, then sign-up, a wrong code, a resend, the right code, sign-in
-    for (const [userName, phone] of [['visitor1', '+375 (29) 555-01-23'], ['visitor2', '+375 (29) 555-01-24']]) {
+    for (const [userName, phone] of [
+      ['visitor1', '+375 (29) 555-01-23'],
+      ['visitor2', '+375 (29) 555-01-24'],
+    ]) {
       assert.equal((await register(b, 'demo', { password: 'secret123', phone })).res.status, 409);
       const { userId } = await register(b, userName, { password: 'secret123', phone });
       assert.equal((await signIn(userName, 'secret123')).status, 403);
-      assert.equal((await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: '' } })).status, 400);
+      assert.equal(
+        (await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: '' } }))
+          .status,
+        400,
+      );
       const wrong = other(readSmsOutbox(b.dataDir, userId!)!);
-      assert.equal((await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: wrong } })).status, 400);
+      assert.equal(
+        (await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: wrong } }))
+          .status,
+        400,
+      );
       for (let i = 0; i < 2; i++) {
-        assert.equal((await call(b.apiUrl, 'POST', '/account/sendchangephonenumbercode', { form: form({ UserId: String(userId) }) })).status, 200);
+        assert.equal(
+          (
+            await call(b.apiUrl, 'POST', '/account/sendchangephonenumbercode', {
+              form: form({ UserId: String(userId) }),
+            })
+          ).status,
+          200,
+        );
       }
       const code = readSmsOutbox(b.dataDir, userId!)!;
-      assert.equal((await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: code } })).status, 200);
+      assert.equal(
+        (await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: code } }))
+          .status,
+        200,
+      );
       assert.equal((await signIn(userName, 'secret123')).status, 200);
     }
     // recovery journey and client test: an unknown phone, then the real one, a wrong code, the right one
-    for (const [userName, phone] of [['forgetful1', '+375 (29) 555-04-56'], ['forgetful2', '+375 (29) 555-04-57']]) {
-      assert.equal((await call(b.apiUrl, 'POST', '/account/recoverypassword', { form: form({ phone: '+375 (29) 000-00-00' }) })).status, 404);
+    for (const [userName, phone] of [
+      ['forgetful1', '+375 (29) 555-04-56'],
+      ['forgetful2', '+375 (29) 555-04-57'],
+    ]) {
+      assert.equal(
+        (await call(b.apiUrl, 'POST', '/account/recoverypassword', { form: form({ phone: '+375 (29) 000-00-00' }) }))
+          .status,
+        404,
+      );
       const { userId } = await register(b, userName, { password: 'first-pass', phone });
       assert.equal((await call(b.apiUrl, 'POST', '/account/recoverypassword', { form: form({ phone }) })).status, 200);
       const code = readSmsOutbox(b.dataDir, phone)!;
-      const wrong = await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', { json: { userId, code: other(code), password: 'second-pass' } });
+      const wrong = await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', {
+        json: { userId, code: other(code), password: 'second-pass' },
+      });
       assert.equal(wrong.status, 400);
-      assert.equal((await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', { json: { userId, code, password: 'second-pass' } })).status, 200);
+      assert.equal(
+        (
+          await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', {
+            json: { userId, code, password: 'second-pass' },
+          })
+        ).status,
+        200,
+      );
       assert.equal((await signIn(userName, 'second-pass')).status, 200);
     }
     // event pages and favourites of the events journey
     const token = (await signIn('demo', 'demo1234')).body.access_token;
-    for (const path of ['/eventschedule/264/places', '/event/264/relation/performer', '/event/264/relation/visitor', '/organization/122', '/person/8']) {
+    for (const path of [
+      '/eventschedule/264/places',
+      '/event/264/relation/performer',
+      '/event/264/relation/visitor',
+      '/organization/122',
+      '/person/8',
+    ]) {
       assert.equal((await call(b.apiUrl, 'GET', path, { token })).status, 200, path);
     }
     for (let i = 0; i < 4; i++) {
-      assert.equal((await call(b.apiUrl, 'POST', '/favorites/toggle', { token, json: { EntityId: 264, Type: 'Events' } })).status, 200);
+      assert.equal(
+        (await call(b.apiUrl, 'POST', '/favorites/toggle', { token, json: { EntityId: 264, Type: 'Events' } })).status,
+        200,
+      );
     }
   });
 });

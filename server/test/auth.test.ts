@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { SignJWT, jwtVerify } from 'jose';
 import { readSmsOutbox } from '../testing';
-import { TEST_SECRET, call, claimsOf, countRows, form, login, startTestBackend, unwrap, type TestBackend } from './helpers';
+import {
+  TEST_SECRET,
+  call,
+  claimsOf,
+  countRows,
+  form,
+  login,
+  startTestBackend,
+  unwrap,
+  type TestBackend,
+} from './helpers';
 
 describe('sign-in', () => {
   let b: TestBackend;
@@ -55,12 +65,23 @@ describe('sign-in', () => {
 
   test('private calls need a valid, unexpired bearer token', async () => {
     const key = new TextEncoder().encode(TEST_SECRET);
-    const expired = await new SignJWT({ person_id: 2 }).setProtectedHeader({ alg: 'HS256' }).setSubject('2')
-      .setExpirationTime(Math.floor(Date.now() / 1000) - 10).sign(key);
-    const foreign = await new SignJWT({ person_id: 2 }).setProtectedHeader({ alg: 'HS256' }).setSubject('2')
-      .setExpirationTime('1h').sign(new TextEncoder().encode('another-secret-another-secret-another'));
+    const expired = await new SignJWT({ person_id: 2 })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject('2')
+      .setExpirationTime(Math.floor(Date.now() / 1000) - 10)
+      .sign(key);
+    const foreign = await new SignJWT({ person_id: 2 })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject('2')
+      .setExpirationTime('1h')
+      .sign(new TextEncoder().encode('another-secret-another-secret-another'));
     const good = await login(b.apiUrl);
-    const tampered = good.split('.').map((part, i) => (i === 1 ? Buffer.from(JSON.stringify({ ...claimsOf(good), sub: '1' })).toString('base64url') : part)).join('.');
+    const tampered = good
+      .split('.')
+      .map((part, i) =>
+        i === 1 ? Buffer.from(JSON.stringify({ ...claimsOf(good), sub: '1' })).toString('base64url') : part,
+      )
+      .join('.');
     for (const [name, headers] of [
       ['none', {}],
       ['expired', { Authorization: `Bearer ${expired}` }],
@@ -101,7 +122,9 @@ describe('registration, confirmation and recovery', () => {
     assert.ok(!res.text.includes(code!), 'the code never travels in an answer');
     assert.equal(readSmsOutbox(b.dataDir, '+79125550102'), code, 'found by phone as well');
 
-    const refused = await call(b.apiUrl, 'POST', '/api/token', { json: { UserName: 'newcomer', Password: 'secret12' } });
+    const refused = await call(b.apiUrl, 'POST', '/api/token', {
+      json: { UserName: 'newcomer', Password: 'secret12' },
+    });
     assert.equal(refused.status, 403);
     assert.equal(refused.body.userId, userId);
     assert.equal(typeof refused.body.message, 'string');
@@ -109,20 +132,28 @@ describe('registration, confirmation and recovery', () => {
     const wrong = await call(b.apiUrl, 'POST', '/api/token', { json: { UserName: 'newcomer', Password: 'secret13' } });
     assert.equal(wrong.body.userId, undefined);
 
-    const bad = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: code === '000000' ? '111111' : '000000' } });
+    const bad = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', {
+      json: { UserId: userId, Code: code === '000000' ? '111111' : '000000' },
+    });
     assert.equal(bad.status, 400);
 
     // a resend replaces the code
-    const resend = await call(b.apiUrl, 'POST', '/account/sendchangephonenumbercode', { form: form({ UserId: String(userId) }) });
+    const resend = await call(b.apiUrl, 'POST', '/account/sendchangephonenumbercode', {
+      form: form({ UserId: String(userId) }),
+    });
     assert.equal(resend.status, 200);
     const second = readSmsOutbox(b.dataDir, userId)!;
     const counted = countRows(b.dataDir, `SELECT COUNT(*) AS n FROM sms_outbox WHERE user_id = ${userId}`);
     assert.equal(counted, 2);
     if (second !== code) {
-      const stale = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: code } });
+      const stale = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', {
+        json: { UserId: userId, Code: code },
+      });
       assert.equal(stale.status, 400);
     }
-    const ok = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: String(userId), Code: second } });
+    const ok = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', {
+      json: { UserId: String(userId), Code: second },
+    });
     assert.equal(ok.status, 200);
 
     const token = await login(b.apiUrl, 'newcomer', 'secret12');
@@ -142,9 +173,18 @@ describe('registration, confirmation and recovery', () => {
     const code = readSmsOutbox(b.dataDir, userId)!;
     const wrongCode = code === '123456' ? '654321' : '123456';
     for (let i = 0; i < 5; i++) {
-      assert.equal((await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: wrongCode } })).status, 400);
+      assert.equal(
+        (
+          await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', {
+            json: { UserId: userId, Code: wrongCode },
+          })
+        ).status,
+        400,
+      );
     }
-    const late = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', { json: { UserId: userId, Code: code } });
+    const late = await call(b.apiUrl, 'POST', '/account/changephonenumberconfirm', {
+      json: { UserId: userId, Code: code },
+    });
     assert.equal(late.status, 400);
   });
 
@@ -173,11 +213,15 @@ describe('registration, confirmation and recovery', () => {
   });
 
   test('password recovery by phone', async () => {
-    const unknown = await call(b.apiUrl, 'POST', '/account/recoverypassword', { form: form({ phone: '+70000000000' }) });
+    const unknown = await call(b.apiUrl, 'POST', '/account/recoverypassword', {
+      form: form({ phone: '+70000000000' }),
+    });
     assert.equal(unknown.status, 404);
     assert.equal((await call(b.apiUrl, 'POST', '/account/recoverypassword', { form: form({}) })).status, 400);
 
-    const res = await call(b.apiUrl, 'POST', '/account/recoverypassword', { form: form({ phone: '+7 999 000 00 02' }) });
+    const res = await call(b.apiUrl, 'POST', '/account/recoverypassword', {
+      form: form({ phone: '+7 999 000 00 02' }),
+    });
     assert.equal(res.status, 200);
     assert.equal(res.body.userId, 2);
     const code = readSmsOutbox(b.dataDir, 2)!;
@@ -187,14 +231,25 @@ describe('registration, confirmation and recovery', () => {
     });
     assert.equal(wrong.status, 400);
     assert.equal(wrong.body.userId, undefined);
-    assert.equal((await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', { json: { userId: 2, code } })).status, 400);
-    assert.equal((await call(b.apiUrl, 'POST', '/api/token', { json: { UserName: 'demo', Password: 'brand-new-1' } })).status, 400);
+    assert.equal(
+      (await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', { json: { userId: 2, code } })).status,
+      400,
+    );
+    assert.equal(
+      (await call(b.apiUrl, 'POST', '/api/token', { json: { UserName: 'demo', Password: 'brand-new-1' } })).status,
+      400,
+    );
 
-    const ok = await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', { json: { userId: 2, code, password: 'brand-new-1' } });
+    const ok = await call(b.apiUrl, 'POST', '/account/recoverypasswordconfirm', {
+      json: { userId: 2, code, password: 'brand-new-1' },
+    });
     assert.equal(ok.status, 200);
     assert.equal(typeof ok.body.data, 'string', 'answered as JSON text in data');
     assert.deepEqual(unwrap(ok.body), { userId: 2 });
     await login(b.apiUrl, 'demo', 'brand-new-1');
-    assert.equal((await call(b.apiUrl, 'POST', '/api/token', { json: { UserName: 'demo', Password: 'demo1234' } })).status, 400);
+    assert.equal(
+      (await call(b.apiUrl, 'POST', '/api/token', { json: { UserName: 'demo', Password: 'demo1234' } })).status,
+      400,
+    );
   });
 });

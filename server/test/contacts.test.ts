@@ -15,8 +15,12 @@ describe('contact points and persons', () => {
   after(() => b.close());
 
   const lists = async (token: string) => ({
-    own: unwrap((await call(b.apiUrl, 'GET', '/contactpoint/person/own', { token })).body).contactPoints as { id: number }[],
-    book: unwrap((await call(b.apiUrl, 'GET', '/contactpoint/person/contactBook', { token })).body).contactPoints as { id: number }[],
+    own: unwrap((await call(b.apiUrl, 'GET', '/contactpoint/person/own', { token })).body).contactPoints as {
+      id: number;
+    }[],
+    book: unwrap((await call(b.apiUrl, 'GET', '/contactpoint/person/contactBook', { token })).body).contactPoints as {
+      id: number;
+    }[],
   });
 
   test('own cards and contact book carry the fields the screens read', async () => {
@@ -24,7 +28,8 @@ describe('contact points and persons', () => {
     assert.ok(own.length >= 2);
     assert.ok(book.length >= 2);
     for (const c of [...own, ...book]) {
-      for (const key of ['id', 'givenName', 'additionalName', 'familyName', 'image', 'telephone', 'email', 'fax']) assert.ok(key in c, key);
+      for (const key of ['id', 'givenName', 'additionalName', 'familyName', 'image', 'telephone', 'email', 'fax'])
+        assert.ok(key in c, key);
     }
     const theirs = await lists(organizer);
     assert.ok(!theirs.own.some((c) => own.some((o) => o.id === c.id)), 'each sees only their own cards');
@@ -36,7 +41,14 @@ describe('contact points and persons', () => {
   test('a new own card, then someone else adds it to their contact book', async () => {
     const created = await call(b.apiUrl, 'POST', '/contactpoint/person', {
       token: demo,
-      json: { HoursAvailable: '24hours', AvailableLanguage: 'en', ContactType: 'Person', Telephone: '+7 900 000-00-01', FaxNumber: '', Email: 'card@example.com' },
+      json: {
+        HoursAvailable: '24hours',
+        AvailableLanguage: 'en',
+        ContactType: 'Person',
+        Telephone: '+7 900 000-00-01',
+        FaxNumber: '',
+        Email: 'card@example.com',
+      },
     });
     assert.equal(created.status, 201);
     const card = unwrap(created.body);
@@ -45,12 +57,22 @@ describe('contact points and persons', () => {
     assert.ok((await lists(demo)).own.some((c) => c.id === card.id));
 
     const relate = (token: string, id: unknown, cardId = card.id) =>
-      call(b.apiUrl, 'POST', `/contactpoint/${cardId}/personrelation`, { token, json: { Id: id, TypeRelation: 'contactbook' } });
-    assert.equal((await relate(organizer, 2)).status, 403, 'nobody fills another person\'s contact book');
-    assert.equal((await relate(demo, 2)).status, 400, 'not one\'s own card');
+      call(b.apiUrl, 'POST', `/contactpoint/${cardId}/personrelation`, {
+        token,
+        json: { Id: id, TypeRelation: 'contactbook' },
+      });
+    assert.equal((await relate(organizer, 2)).status, 403, "nobody fills another person's contact book");
+    assert.equal((await relate(demo, 2)).status, 400, "not one's own card");
     assert.equal((await relate(organizer, 1, 9999)).status, 404);
     assert.equal((await relate(organizer, '')).status, 400);
-    assert.equal((await call(b.apiUrl, 'POST', `/contactpoint/${card.id}/personrelation`, { json: { Id: 1, TypeRelation: 'contactbook' } })).status, 401);
+    assert.equal(
+      (
+        await call(b.apiUrl, 'POST', `/contactpoint/${card.id}/personrelation`, {
+          json: { Id: 1, TypeRelation: 'contactbook' },
+        })
+      ).status,
+      401,
+    );
     const added = await relate(organizer, 1);
     assert.equal(added.status, 201);
     assert.equal((await relate(organizer, '1')).status, 200, 'adding again is harmless');
@@ -61,7 +83,14 @@ describe('contact points and persons', () => {
 
   test('bad cards are refused and stored nowhere', async (t) => {
     const before = countRows(b.dataDir, 'SELECT COUNT(*) AS n FROM contact_points');
-    const good = { HoursAvailable: '24hours', AvailableLanguage: 'en', ContactType: 'Person', Telephone: '1', FaxNumber: '', Email: '' };
+    const good = {
+      HoursAvailable: '24hours',
+      AvailableLanguage: 'en',
+      ContactType: 'Person',
+      Telephone: '1',
+      FaxNumber: '',
+      Email: '',
+    };
     for (const [name, json] of [
       ['a telephone that is a number', { ...good, Telephone: 12345 }],
       ['no e-mail member', { ...good, Email: undefined }],
@@ -85,7 +114,11 @@ describe('contact points and persons', () => {
     assert.equal(typeof seven.givenName, 'string');
     assert.equal(typeof seven.familyName, 'string');
     assert.ok(Array.isArray(seven.contactPoints));
-    assert.ok(seven.contactPoints.every((c: { telephone: unknown; email: unknown }) => typeof c.telephone === 'string' && typeof c.email === 'string'));
+    assert.ok(
+      seven.contactPoints.every(
+        (c: { telephone: unknown; email: unknown }) => typeof c.telephone === 'string' && typeof c.email === 'string',
+      ),
+    );
     assert.equal((await call(b.apiUrl, 'GET', '/person', { token: organizer })).body.id, 1);
     assert.equal((await call(b.apiUrl, 'GET', '/person/9999', { token: demo })).status, 404);
     assert.equal((await call(b.apiUrl, 'GET', '/person/2')).status, 401);
@@ -121,6 +154,12 @@ describe('vCard text', () => {
     assert.ok(!card.includes('TEL'), 'empty values are left out');
     const folded = foldLine('NOTE:' + 'Ж'.repeat(60));
     for (const line of folded.split('\r\n')) assert.ok(Buffer.byteLength(line) <= 75);
-    assert.equal(folded.split('\r\n').map((l, i) => (i === 0 ? l : l.slice(1))).join(''), 'NOTE:' + 'Ж'.repeat(60));
+    assert.equal(
+      folded
+        .split('\r\n')
+        .map((l, i) => (i === 0 ? l : l.slice(1)))
+        .join(''),
+      'NOTE:' + 'Ж'.repeat(60),
+    );
   });
 });

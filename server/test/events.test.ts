@@ -20,14 +20,28 @@ describe('event schedule, companies, visitors and new events', () => {
     const items = unwrap((await call(b.apiUrl, 'GET', `/eventschedule/264/${places[0].id}`)).body);
     assert.ok(items.length >= 2);
     const first = items[0];
-    for (const key of ['title', 'image', 'displayTime', 'startDate', 'endDate', 'speakers']) assert.ok(key in first, key);
+    for (const key of ['title', 'image', 'displayTime', 'startDate', 'endDate', 'speakers'])
+      assert.ok(key in first, key);
     assert.ok(Number.isFinite(Date.parse(first.startDate)));
     const speaker = first.speakers[0];
-    for (const key of ['image', 'givenName', 'familyName', 'jobTitle']) assert.equal(typeof speaker[key], 'string', key);
+    for (const key of ['image', 'givenName', 'familyName', 'jobTitle'])
+      assert.equal(typeof speaker[key], 'string', key);
     assert.ok(speaker.image.startsWith(b.apiUrl));
-    const all = (await Promise.all(places.map(async (p: { id: number }) => unwrap((await call(b.apiUrl, 'GET', `/eventschedule/264/${p.id}`)).body)))).flat();
-    assert.ok(all.some((i: { displayTime: boolean }) => !i.displayTime), 'an item without times');
-    assert.ok(all.some((i: { image: string }) => i.image === ''), 'an item without picture');
+    const all = (
+      await Promise.all(
+        places.map(async (p: { id: number }) =>
+          unwrap((await call(b.apiUrl, 'GET', `/eventschedule/264/${p.id}`)).body),
+        ),
+      )
+    ).flat();
+    assert.ok(
+      all.some((i: { displayTime: boolean }) => !i.displayTime),
+      'an item without times',
+    );
+    assert.ok(
+      all.some((i: { image: string }) => i.image === ''),
+      'an item without picture',
+    );
     // another event with a single place
     assert.equal(unwrap((await call(b.apiUrl, 'GET', '/eventschedule/301/places')).body).length, 1);
     // an event without places answers a plain empty list, which every reading of the envelope keeps a list
@@ -35,7 +49,13 @@ describe('event schedule, companies, visitors and new events', () => {
   });
 
   test('unknown events and places', async () => {
-    for (const path of ['/eventschedule/9999/places', '/eventschedule/264/104', '/eventschedule/264/abc', '/event/9999/relation/performer', '/event/264/relation/sponsor']) {
+    for (const path of [
+      '/eventschedule/9999/places',
+      '/eventschedule/264/104',
+      '/eventschedule/264/abc',
+      '/event/9999/relation/performer',
+      '/event/264/relation/sponsor',
+    ]) {
       const res = await call(b.apiUrl, 'GET', path, { token });
       assert.equal(res.status, 404, path);
       assert.equal(typeof res.body.message, 'string');
@@ -60,8 +80,14 @@ describe('event schedule, companies, visitors and new events', () => {
     assert.equal((await call(b.apiUrl, 'GET', '/event/264/relation/visitor')).status, 401);
     const rows = unwrap((await call(b.apiUrl, 'GET', '/event/264/relation/visitor', { token })).body);
     assert.ok(rows.length >= 60);
-    assert.ok(rows.some((r: object) => !('image' in r)), 'some without picture');
-    assert.ok(rows.some((r: object) => !('givenName' in r) && !('familyName' in r)), 'some without names');
+    assert.ok(
+      rows.some((r: object) => !('image' in r)),
+      'some without picture',
+    );
+    assert.ok(
+      rows.some((r: object) => !('givenName' in r) && !('familyName' in r)),
+      'some without names',
+    );
     for (const r of rows) assert.equal(typeof r.id, 'number');
   });
 
@@ -71,7 +97,20 @@ describe('event schedule, companies, visitors and new events', () => {
       startDate: '2027-03-14T22:00:00.000Z',
       endDate: '2027-03-16T22:00:00.000Z',
       place: {
-        Address: { addressCountry: 'Serbia', addressLocality: 'Novi Sad', addressRegion: '', postOfficeBoxNumber: '', postalCode: '21000', streetAddress: 'Bulevar 1', contactPointId: 1, name: '', description: '', url: '', sameAs: 'https://facebook.example/fair', image: '' },
+        Address: {
+          addressCountry: 'Serbia',
+          addressLocality: 'Novi Sad',
+          addressRegion: '',
+          postOfficeBoxNumber: '',
+          postalCode: '21000',
+          streetAddress: 'Bulevar 1',
+          contactPointId: 1,
+          name: '',
+          description: '',
+          url: '',
+          sameAs: 'https://facebook.example/fair',
+          image: '',
+        },
         name: 'Fair hall',
       },
       eventStatus: 2,
@@ -82,8 +121,16 @@ describe('event schedule, companies, visitors and new events', () => {
       image: '',
     };
     assert.equal((await call(b.apiUrl, 'POST', '/event', { json: body })).status, 401);
-    const before = (await call(b.searchUrl, 'POST', '/event/_search', { json: { query: { bool: { filter: [{ term: { EventStatus: 2 } }] } } } })).body.hits.total.value;
-    assert.equal((await call(b.apiUrl, 'POST', '/event', { json: body, token })).status, 403, 'the demo user is no organizer admin');
+    const before = (
+      await call(b.searchUrl, 'POST', '/event/_search', {
+        json: { query: { bool: { filter: [{ term: { EventStatus: 2 } }] } } },
+      })
+    ).body.hits.total.value;
+    assert.equal(
+      (await call(b.apiUrl, 'POST', '/event', { json: body, token })).status,
+      403,
+      'the demo user is no organizer admin',
+    );
     const res = await call(b.apiUrl, 'POST', '/event', { json: body, token: organizer });
     assert.equal(res.status, 201);
     const { id } = unwrap(res.body);
@@ -94,7 +141,11 @@ describe('event schedule, companies, visitors and new events', () => {
     assert.equal(doc.body._source.Place.Address.AddressLocality, 'Novi Sad');
     assert.equal(doc.body._source.StartDate, '2027-03-14T22:00:00.000Z');
     assert.equal(doc.body._source.OrganizerId, 122, 'the event belongs to the organizer of the admin role');
-    const afterCount = (await call(b.searchUrl, 'POST', '/event/_search', { json: { query: { bool: { filter: [{ term: { EventStatus: 2 } }] } } } })).body.hits.total.value;
+    const afterCount = (
+      await call(b.searchUrl, 'POST', '/event/_search', {
+        json: { query: { bool: { filter: [{ term: { EventStatus: 2 } }] } } },
+      })
+    ).body.hits.total.value;
     assert.equal(afterCount, before + 1);
   });
 

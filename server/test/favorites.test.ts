@@ -16,7 +16,14 @@ describe('favourites', () => {
   const list = async (token: string) => {
     const res = await call(b.apiUrl, 'GET', '/favorites', { token });
     assert.equal(res.status, 200);
-    return unwrap(res.body).favoriteEntities as { Id: number; type: string; entityId: number; name: string; description: string; image: string }[];
+    return unwrap(res.body).favoriteEntities as {
+      Id: number;
+      type: string;
+      entityId: number;
+      name: string;
+      description: string;
+      image: string;
+    }[];
   };
 
   test('the demo account has favourites of the three types with names and pictures', async () => {
@@ -64,7 +71,10 @@ describe('favourites', () => {
         assert.equal(typeof res.body.message, 'string');
       });
     }
-    assert.equal((await call(b.apiUrl, 'POST', '/favorites/toggle', { json: { EntityId: 201, Type: 'Organizations' } })).status, 401);
+    assert.equal(
+      (await call(b.apiUrl, 'POST', '/favorites/toggle', { json: { EntityId: 201, Type: 'Organizations' } })).status,
+      401,
+    );
     assert.equal(countRows(b.dataDir, 'SELECT COUNT(*) AS n FROM favorites'), before);
   });
 });

@@ -7,7 +7,9 @@ import sharp from 'sharp';
 import { call, form, login, startTestBackend, unwrap, type TestBackend } from './helpers';
 
 const picture = (width: number, height: number) =>
-  sharp({ create: { width, height, channels: 3, background: '#5F3DC1' } }).png().toBuffer();
+  sharp({ create: { width, height, channels: 3, background: '#5F3DC1' } })
+    .png()
+    .toBuffer();
 
 describe('picture upload, publication, resizing and the person link', () => {
   let b: TestBackend;
@@ -21,7 +23,10 @@ describe('picture upload, publication, resizing and the person link', () => {
   after(() => b.close());
 
   const save = async (token: string | undefined, data: Buffer, name = 'photo.png', type = 'image/png') =>
-    call(b.apiUrl, 'POST', '/filemanager/private/savefile', { token, form: form({ File: new Blob([new Uint8Array(data)], { type }) }, name) });
+    call(b.apiUrl, 'POST', '/filemanager/private/savefile', {
+      token,
+      form: form({ File: new Blob([new Uint8Array(data)], { type }) }, name),
+    });
   const publish = async (token: string, fileId: string, context: string | null = '1-org') =>
     call(b.apiUrl, 'POST', '/filemanager/private/publishfile', {
       token,
@@ -65,7 +70,10 @@ describe('picture upload, publication, resizing and the person link', () => {
     const icon = await sharp(Buffer.from(await (await fetch(iconUri)).arrayBuffer())).metadata();
     assert.deepEqual([icon.width, icon.height], [75, 42]);
 
-    const patched = await call(b.apiUrl, 'PATCH', '/person/2', { token: demo, json: [{ op: 'replace', path: 'image', value: published.uri }] });
+    const patched = await call(b.apiUrl, 'PATCH', '/person/2', {
+      token: demo,
+      json: [{ op: 'replace', path: 'image', value: published.uri }],
+    });
     assert.equal(patched.status, 200);
     const person = (await call(b.apiUrl, 'GET', '/person/2', { token: demo })).body;
     assert.equal(person.image, published.uri);
@@ -94,12 +102,17 @@ describe('picture upload, publication, resizing and the person link', () => {
     const notPicture = await save(demo, Buffer.from('just some text, not a picture'), 'notes.png', 'image/png');
     assert.equal(notPicture.status, 415);
     assert.equal(typeof notPicture.body.message, 'string');
-    const big = await sharp(crypto.randomBytes(600 * 600 * 3), { raw: { width: 600, height: 600, channels: 3 } }).png().toBuffer();
+    const big = await sharp(crypto.randomBytes(600 * 600 * 3), { raw: { width: 600, height: 600, channels: 3 } })
+      .png()
+      .toBuffer();
     assert.ok(big.length > 200_000);
     const tooLarge = await save(demo, big);
     assert.equal(tooLarge.status, 413);
     assert.equal(typeof tooLarge.body.message, 'string');
-    const noFile = await call(b.apiUrl, 'POST', '/filemanager/private/savefile', { token: demo, form: form({ other: 'x' }) });
+    const noFile = await call(b.apiUrl, 'POST', '/filemanager/private/savefile', {
+      token: demo,
+      form: form({ other: 'x' }),
+    });
     assert.equal(noFile.status, 400);
     assert.equal(countFiles(b.dataDir), stored, 'nothing of the refused uploads is kept');
   });
@@ -112,8 +125,22 @@ describe('picture upload, publication, resizing and the person link', () => {
     const { fileName } = unwrap((await publish(demo, fileId)).body);
     const before = publicFiles();
     const cases: [string, unknown, number][] = [
-      ['a sub-folder that climbs out', { ImagesParams: [{ ResizeType: 'Fit', Width: 10, Height: 10, SubFolder: '../up' }], File: fileName }, 400],
-      ['one good and one bad size', { ImagesParams: [{ ResizeType: 'Fit', Width: 10, Height: 10, SubFolder: 'small' }, { ResizeType: 'Fit', Width: -1, Height: 10, SubFolder: 'bad' }], File: fileName }, 400],
+      [
+        'a sub-folder that climbs out',
+        { ImagesParams: [{ ResizeType: 'Fit', Width: 10, Height: 10, SubFolder: '../up' }], File: fileName },
+        400,
+      ],
+      [
+        'one good and one bad size',
+        {
+          ImagesParams: [
+            { ResizeType: 'Fit', Width: 10, Height: 10, SubFolder: 'small' },
+            { ResizeType: 'Fit', Width: -1, Height: 10, SubFolder: 'bad' },
+          ],
+          File: fileName,
+        },
+        400,
+      ],
       ['another resize type', { ImagesParams: [{ ResizeType: 'Crop', Width: 10, Height: 10 }], File: fileName }, 400],
       ['no sizes', { ImagesParams: [], File: fileName }, 400],
       ['no file', { ImagesParams: [{ ResizeType: 'Fit', Width: 10, Height: 10 }] }, 400],
@@ -127,14 +154,22 @@ describe('picture upload, publication, resizing and the person link', () => {
       });
     }
     // the client sends no body at all when it lacks the file name
-    assert.equal((await call(b.apiUrl, 'POST', '/filetransformation/private/resizeimages', { token: demo })).status, 400);
+    assert.equal(
+      (await call(b.apiUrl, 'POST', '/filetransformation/private/resizeimages', { token: demo })).status,
+      400,
+    );
     assert.deepEqual(publicFiles(), before);
   });
 
   test('the person link changes only the own record, as the client writes the patch', async (t) => {
     const cases: [string, string, unknown, number][] = [
       ['someone else', '/person/1', [{ op: 'replace', path: 'image', value: 'https://x.example/a.png' }], 403],
-      ['the slash form of the path', '/person/2', [{ op: 'replace', path: '/image', value: 'https://x.example/b.png' }], 200],
+      [
+        'the slash form of the path',
+        '/person/2',
+        [{ op: 'replace', path: '/image', value: 'https://x.example/b.png' }],
+        200,
+      ],
       ['a member that may not change', '/person/2', [{ op: 'replace', path: 'id', value: '7' }], 400],
       ['an operation other than replace', '/person/2', [{ op: 'remove', path: 'image' }], 400],
       ['a value of the wrong type', '/person/2', [{ op: 'replace', path: 'image', value: 5 }], 400],
@@ -143,16 +178,26 @@ describe('picture upload, publication, resizing and the person link', () => {
     ];
     for (const [name, url, json, status] of cases) {
       await t.test(name, async () => {
-        const res = await call(b.apiUrl, 'PATCH', url, { token: demo, json, contentType: 'application/json-patch+json' });
+        const res = await call(b.apiUrl, 'PATCH', url, {
+          token: demo,
+          json,
+          contentType: 'application/json-patch+json',
+        });
         assert.equal(res.status, status);
       });
     }
-    assert.equal((await call(b.apiUrl, 'GET', '/person/1', { token: demo })).body.image, `${b.apiUrl}/media/people/p1.jpg`);
+    assert.equal(
+      (await call(b.apiUrl, 'GET', '/person/1', { token: demo })).body.image,
+      `${b.apiUrl}/media/people/p1.jpg`,
+    );
     assert.equal((await call(b.apiUrl, 'GET', '/person/2', { token: demo })).body.image, 'https://x.example/b.png');
     // a patch with a bad second operation leaves the first undone too
     const mixed = await call(b.apiUrl, 'PATCH', '/person/2', {
       token: demo,
-      json: [{ op: 'replace', path: 'givenName', value: 'Changed' }, { op: 'replace', path: 'email', value: 'x' }],
+      json: [
+        { op: 'replace', path: 'givenName', value: 'Changed' },
+        { op: 'replace', path: 'email', value: 'x' },
+      ],
     });
     assert.equal(mixed.status, 400);
     assert.equal((await call(b.apiUrl, 'GET', '/person/2', { token: demo })).body.givenName, 'Alex');

@@ -22,7 +22,15 @@ export async function startTestBackend(settings: Partial<Settings> = {}): Promis
     searchPort: 0,
     dataDir,
     log: () => {},
-    settings: { smsLog: false, jwtSecret: TEST_SECRET, demoUserName: 'demo', demoPassword: 'demo1234', organizerUserName: 'organizer', organizerPassword: 'organizer1234', ...settings },
+    settings: {
+      smsLog: false,
+      jwtSecret: TEST_SECRET,
+      demoUserName: 'demo',
+      demoPassword: 'demo1234',
+      organizerUserName: 'organizer',
+      organizerPassword: 'organizer1234',
+      ...settings,
+    },
   });
   return {
     ...backend,

@@ -57,23 +57,38 @@ describe('loader for a real Elasticsearch', () => {
     const bulk = es.seen.find((s) => s.url.startsWith('/_bulk'))!;
     assert.equal(bulk.type, 'application/x-ndjson');
     assert.ok(bulk.body.endsWith('\n'));
-    const lines = bulk.body.trim().split('\n').map((l) => JSON.parse(l));
+    const lines = bulk.body
+      .trim()
+      .split('\n')
+      .map((l) => JSON.parse(l));
     assert.equal(lines.length, result.indexed * 2);
     assert.deepEqual(lines[0], { index: { _index: 'event', _type: 'kav', _id: '264' } });
     assert.equal(lines[1].Image, 'https://api.example.com/media/events/e264-1.jpg');
-    assert.ok(lines[1].CreativeWork.every((m: { source: { uri: string } }) => m.source.uri.startsWith('https://api.example.com/media/')));
+    assert.ok(
+      lines[1].CreativeWork.every((m: { source: { uri: string } }) =>
+        m.source.uri.startsWith('https://api.example.com/media/'),
+      ),
+    );
   });
 
   test('6.x takes the typed mapping without the parameter; an existing index is kept', async () => {
     const es = await start('6.8.23', true);
-    await loadIntoElasticsearch({ esUrl: es.url, mediaBase: 'http://x', log: () => {}, documents: [{ id: '1', source: { Name: 'One' } }] });
+    await loadIntoElasticsearch({
+      esUrl: es.url,
+      mediaBase: 'http://x',
+      log: () => {},
+      documents: [{ id: '1', source: { Name: 'One' } }],
+    });
     assert.equal(es.seen.find((s) => s.method === 'PUT')!.url, '/event');
     assert.ok(es.seen.some((s) => s.url.startsWith('/_bulk')));
   });
 
   test('refuses clusters without document types', async () => {
     const es = await start('8.11.0');
-    await assert.rejects(loadIntoElasticsearch({ esUrl: es.url, mediaBase: 'http://x', log: () => {} }), /not supported/);
+    await assert.rejects(
+      loadIntoElasticsearch({ esUrl: es.url, mediaBase: 'http://x', log: () => {} }),
+      /not supported/,
+    );
     assert.ok(!es.seen.some((s) => s.method !== 'GET'), 'nothing is written');
   });
 });

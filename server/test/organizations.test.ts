@@ -12,7 +12,8 @@ describe('organizations', () => {
     assert.equal(res.status, 200);
     assert.equal(typeof res.body.data, 'string');
     const org = unwrap(res.body);
-    for (const key of ['name', 'image', 'telephone', 'email', 'url', 'description']) assert.equal(typeof org[key], 'string', key);
+    for (const key of ['name', 'image', 'telephone', 'email', 'url', 'description'])
+      assert.equal(typeof org[key], 'string', key);
     assert.ok(org.image.startsWith(b.apiUrl + '/media/'));
     assert.deepEqual(Object.keys(org.address).sort(), ['addressCountry', 'addressLocality', 'streetAddress']);
     assert.equal((await call(b.apiUrl, 'GET', '/organization/9999')).status, 404);
@@ -24,8 +25,19 @@ describe('organizations', () => {
 
   test('a registration waits for approval and is not shown before', async () => {
     const body = {
-      founderId: 2, logo: '', legalName: '', email: 'new@org.example', telephone: '+7(999)-999-9999', addressId: 1,
-      address: { ContactPointId: '1' }, employeesIds: [], name: 'New Org', description: 'We make things', url: '', sameAs: '', image: '',
+      founderId: 2,
+      logo: '',
+      legalName: '',
+      email: 'new@org.example',
+      telephone: '+7(999)-999-9999',
+      addressId: 1,
+      address: { ContactPointId: '1' },
+      employeesIds: [],
+      name: 'New Org',
+      description: 'We make things',
+      url: '',
+      sameAs: '',
+      image: '',
     };
     const res = await call(b.apiUrl, 'POST', '/organization', { json: body });
     assert.equal(res.status, 201);
@@ -37,7 +49,8 @@ describe('organizations', () => {
 
   test('the founder comes from a valid token only, never from the body', async () => {
     const body = { founderId: 2, name: 'Claimed Org', email: '', telephone: '', url: '', description: '' };
-    const founderOf = (id: number) => queryValue(b.dataDir, `SELECT founder_id FROM organizations WHERE id = ${Number(id)}`);
+    const founderOf = (id: number) =>
+      queryValue(b.dataDir, `SELECT founder_id FROM organizations WHERE id = ${Number(id)}`);
     const guest = unwrap((await call(b.apiUrl, 'POST', '/organization', { json: body })).body);
     assert.equal(founderOf(guest.id), null);
     const token = await login(b.apiUrl);
@@ -85,7 +98,8 @@ describe('REST server basics', () => {
     assert.ok(res.status === 204 || res.status === 200);
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
     const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
-    for (const h of ['authorization', 'content-type', 'context', 'access-control-allow-origin']) assert.ok(allowed.includes(h), h);
+    for (const h of ['authorization', 'content-type', 'context', 'access-control-allow-origin'])
+      assert.ok(allowed.includes(h), h);
     assert.ok((res.headers.get('access-control-allow-methods') ?? '').includes('PATCH'));
   });
 

@@ -95,7 +95,10 @@ describe('search stand-in', () => {
       ['a range filter', { query: { bool: { filter: [{ range: { StartDate: { gte: 'now' } } }] } } }],
       ['a term on a text field', { query: { bool: { filter: [{ term: { Name: 'expo' } }] } } }],
       ['a term on a field that is not indexed', { query: { bool: { filter: [{ term: { Image: 'x' } }] } } }],
-      ['a term with a non-number on a number field', { query: { bool: { filter: [{ term: { EventStatus: 'soon' } }] } } }],
+      [
+        'a term with a non-number on a number field',
+        { query: { bool: { filter: [{ term: { EventStatus: 'soon' } }] } } },
+      ],
       ['an unknown top-level key', { size: 10, aggs: {} }],
       ['sort on an unmapped field', { sort: { nope: { order: 'desc' } } }],
       ['sort on a text field', { sort: { Name: 'asc' } }],

@@ -12,13 +12,23 @@ describe('spawnBackend', () => {
       assert.match(b.searchUrl, /^http:\/\/127\.0\.0\.1:\d+$/);
       assert.notEqual(b.apiUrl, 'http://127.0.0.1:8080');
       // settings reach the child
-      const login = await call(b.apiUrl, 'POST', '/api/token', { json: { UserName: 'demo', Password: 'another-demo-pass' } });
+      const login = await call(b.apiUrl, 'POST', '/api/token', {
+        json: { UserName: 'demo', Password: 'another-demo-pass' },
+      });
       assert.equal(login.status, 200);
       const doc = await call(b.searchUrl, 'GET', '/event/kav/264');
       assert.equal(doc.body.found, true);
 
       const reg = await call(b.apiUrl, 'POST', '/account/registration', {
-        json: { UserName: 'spawned', Email: 's@example.com', Password: 'secret12', PhoneNumber: '+79001112233', GivenName: 'S', FamilyName: 'P', eventId: 264 },
+        json: {
+          UserName: 'spawned',
+          Email: 's@example.com',
+          Password: 'secret12',
+          PhoneNumber: '+79001112233',
+          GivenName: 'S',
+          FamilyName: 'P',
+          eventId: 264,
+        },
       });
       const { userId } = unwrap(reg.body);
       const code = readSmsOutbox(b.dataDir, userId);

@@ -62,7 +62,11 @@ export const ApiClient = {
     return http.get<T>(finalUrl, { headers: await headersFor(finalUrl) });
   },
 
-  async getById<T = unknown>(url: string, id?: string | number | null, params?: QueryRecord): Promise<AxiosResponse<T>> {
+  async getById<T = unknown>(
+    url: string,
+    id?: string | number | null,
+    params?: QueryRecord,
+  ): Promise<AxiosResponse<T>> {
     let finalUrl = address(url);
     if (id) finalUrl += `/${id}`;
     if (params) finalUrl = withQuery(finalUrl, params);
@@ -77,7 +81,7 @@ export function checkHttpStatus<T>(response: AxiosResponse<T>): AxiosResponse<T>
 }
 
 /** Unwraps the envelope: a non-empty `data` member (parsed when it is JSON text), else the body. */
- 
+
 export function parseJSON<T = any>(response: AxiosResponse): T {
   const body = response?.data as Record<string, unknown> | null | undefined;
   const inner = body && typeof body === 'object' ? body.data : undefined;

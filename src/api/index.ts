@@ -15,5 +15,13 @@ export {
   expectList,
 } from './problem';
 export type { Problem, ProblemKind, ResponseLike } from './problem';
-export { ImageUtils, getImage, createFile, getResizeParams, IMAGE_SIZES, DEFAULT_SIZES, PICKER_TITLE } from './ImageUtils';
+export {
+  ImageUtils,
+  getImage,
+  createFile,
+  getResizeParams,
+  IMAGE_SIZES,
+  DEFAULT_SIZES,
+  PICKER_TITLE,
+} from './ImageUtils';
 export type { PickerAnswer, ResizeRequest, SizeEntry, SizeName } from './ImageUtils';

@@ -1,7 +1,8 @@
 import { BadDataError, HttpStatusError } from './errors';
 
 /** What went wrong with a request, in the terms a caller acts on. */
-export type ProblemKind = 'unauthorized' | 'forbidden' | 'not-found' | 'cannot-connect' | 'timeout' | 'bad-data' | 'server';
+export type ProblemKind =
+  'unauthorized' | 'forbidden' | 'not-found' | 'cannot-connect' | 'timeout' | 'bad-data' | 'server';
 
 export interface Problem {
   kind: ProblemKind;
@@ -105,7 +106,11 @@ export function failedAnswer(error: unknown): ResponseLike | undefined {
 /** Turns anything a request chain can throw into a Problem. */
 export function toProblem(error: unknown): Problem {
   if (error instanceof BadDataError) {
-    return { kind: 'bad-data', ...(error.status !== undefined ? { status: error.status } : {}), message: error.message };
+    return {
+      kind: 'bad-data',
+      ...(error.status !== undefined ? { status: error.status } : {}),
+      message: error.message,
+    };
   }
   if (error instanceof HttpStatusError) return fromResponse(error.response ?? {}, error.message);
 

@@ -12,7 +12,7 @@ export const AppConfig: AppConfigRecord = {
   ApiVersion: '0.0.001',
   EventId: 264,
   OrganizerId: 122,
-   
+
   LogoPath: require('../assets/resources/lumora.png'),
 };
 

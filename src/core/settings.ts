@@ -21,49 +21,84 @@ function pick(fromExtra: string | undefined, fromEnv: string | undefined, fallba
 
 // process.env.EXPO_PUBLIC_* must be written out literally: the bundler inlines them.
 export const API_URL = pick(runtime.API_URL || extra.API_URL, process.env.EXPO_PUBLIC_API_URL, 'http://localhost:8080');
-export const SEARCH_URL = pick(runtime.SEARCH_URL || extra.SEARCH_URL, process.env.EXPO_PUBLIC_SEARCH_URL, 'http://localhost:9200');
+export const SEARCH_URL = pick(
+  runtime.SEARCH_URL || extra.SEARCH_URL,
+  process.env.EXPO_PUBLIC_SEARCH_URL,
+  'http://localhost:9200',
+);
 /** Base of the platform's web application (its sign-in page is `${WEB_APP_URL}/login`). */
-export const WEB_APP_URL = pick(runtime.WEB_APP_URL || extra.WEB_APP_URL, process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://localhost:8081');
+export const WEB_APP_URL = pick(
+  runtime.WEB_APP_URL || extra.WEB_APP_URL,
+  process.env.EXPO_PUBLIC_WEB_APP_URL,
+  'http://localhost:8081',
+);
 /** The product's public web address, sent as `sameAs` with a new event. */
-export const PRODUCT_URL = pick(runtime.PRODUCT_URL || extra.PRODUCT_URL, process.env.EXPO_PUBLIC_PRODUCT_URL, 'https://veltora.example');
+export const PRODUCT_URL = pick(
+  runtime.PRODUCT_URL || extra.PRODUCT_URL,
+  process.env.EXPO_PUBLIC_PRODUCT_URL,
+  'https://veltora.example',
+);
 /** The companion 3D viewer's custom-scheme address and its store page. */
-export const VIEWER_APP_URL = pick(runtime.VIEWER_APP_URL || extra.VIEWER_APP_URL, process.env.EXPO_PUBLIC_VIEWER_APP_URL, 'lumora://');
-export const VIEWER_STORE_URL = pick(runtime.VIEWER_STORE_URL || extra.VIEWER_STORE_URL,
+export const VIEWER_APP_URL = pick(
+  runtime.VIEWER_APP_URL || extra.VIEWER_APP_URL,
+  process.env.EXPO_PUBLIC_VIEWER_APP_URL,
+  'lumora://',
+);
+export const VIEWER_STORE_URL = pick(
+  runtime.VIEWER_STORE_URL || extra.VIEWER_STORE_URL,
   process.env.EXPO_PUBLIC_VIEWER_STORE_URL,
   'https://play.google.com/store/apps/details?id=com.lumora.viewer',
 );
 /** Generic user picture (`user.png`) shown for a user without an own picture. */
-export const DEFAULT_AVATAR_URL = pick(runtime.DEFAULT_AVATAR_URL || extra.DEFAULT_AVATAR_URL,
+export const DEFAULT_AVATAR_URL = pick(
+  runtime.DEFAULT_AVATAR_URL || extra.DEFAULT_AVATAR_URL,
   process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
   `${API_URL}/media/user.png`,
 );
 /** Sample picture used by the profile screen, the contacts tree and contact cards without a picture. */
-export const SAMPLE_IMAGE_URL = pick(runtime.SAMPLE_IMAGE_URL || extra.SAMPLE_IMAGE_URL,
+export const SAMPLE_IMAGE_URL = pick(
+  runtime.SAMPLE_IMAGE_URL || extra.SAMPLE_IMAGE_URL,
   process.env.EXPO_PUBLIC_SAMPLE_IMAGE_URL,
   `${API_URL}/media/sample.png`,
 );
 /** The operator's contact data: support and information addresses, telephone, and two address lines. */
-export const OPERATOR_EMAIL = pick(runtime.OPERATOR_EMAIL || extra.OPERATOR_EMAIL, process.env.EXPO_PUBLIC_OPERATOR_EMAIL, 'support@veltora.example');
-export const OPERATOR_INFO_EMAIL = pick(runtime.OPERATOR_INFO_EMAIL || extra.OPERATOR_INFO_EMAIL,
+export const OPERATOR_EMAIL = pick(
+  runtime.OPERATOR_EMAIL || extra.OPERATOR_EMAIL,
+  process.env.EXPO_PUBLIC_OPERATOR_EMAIL,
+  'support@veltora.example',
+);
+export const OPERATOR_INFO_EMAIL = pick(
+  runtime.OPERATOR_INFO_EMAIL || extra.OPERATOR_INFO_EMAIL,
   process.env.EXPO_PUBLIC_OPERATOR_INFO_EMAIL,
   'info@veltora.example',
 );
-export const OPERATOR_PHONE = pick(runtime.OPERATOR_PHONE || extra.OPERATOR_PHONE, process.env.EXPO_PUBLIC_OPERATOR_PHONE, '+373 (22) 000-000');
+export const OPERATOR_PHONE = pick(
+  runtime.OPERATOR_PHONE || extra.OPERATOR_PHONE,
+  process.env.EXPO_PUBLIC_OPERATOR_PHONE,
+  '+373 (22) 000-000',
+);
 /** Country and city. */
-export const OPERATOR_ADDRESS = pick(runtime.OPERATOR_ADDRESS || extra.OPERATOR_ADDRESS,
+export const OPERATOR_ADDRESS = pick(
+  runtime.OPERATOR_ADDRESS || extra.OPERATOR_ADDRESS,
   process.env.EXPO_PUBLIC_OPERATOR_ADDRESS,
   'Moldova, Chisinau',
 );
 /** The office building. */
-export const OPERATOR_OFFICE = pick(runtime.OPERATOR_OFFICE || extra.OPERATOR_OFFICE,
+export const OPERATOR_OFFICE = pick(
+  runtime.OPERATOR_OFFICE || extra.OPERATOR_OFFICE,
   process.env.EXPO_PUBLIC_OPERATOR_OFFICE,
   'Veltora House, 1 Exhibition Square, office 12',
 );
 
 /** A whole number of milliseconds above zero; anything else gives the fallback. */
-function pickMilliseconds(fromExtra: string | number | undefined, fromEnv: string | undefined, fallback: number): number {
+function pickMilliseconds(
+  fromExtra: string | number | undefined,
+  fromEnv: string | undefined,
+  fallback: number,
+): number {
   for (const value of [fromExtra, fromEnv]) {
-    const ms = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+    const ms =
+      typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
     if (Number.isSafeInteger(ms) && ms > 0) return ms;
   }
   return fallback;

@@ -4,5 +4,7 @@ import type { FavoritesCache } from '../store/auth/authSlice';
 export function isFavoriteIn(cache: Partial<FavoritesCache> | null | undefined, id: string | number): boolean {
   const events = cache?.events;
   if (!Array.isArray(events)) return false;
-  return events.some((entry) => (typeof entry === 'number' || typeof entry === 'string') && String(entry) === String(id));
+  return events.some(
+    (entry) => (typeof entry === 'number' || typeof entry === 'string') && String(entry) === String(id),
+  );
 }

@@ -32,7 +32,10 @@ export function useEventRelation<T>(relation: EventRelation<T>) {
         showSystemAlert(relation.alertText(error, failure));
       },
       keep: relation.keepAs
-        ? { name: keptNames.relation(relation.keepAs, eventId), check: (value) => relation.rows(value, relation.logName) }
+        ? {
+            name: keptNames.relation(relation.keepAs, eventId),
+            check: (value) => relation.rows(value, relation.logName),
+          }
         : undefined,
     },
   );

@@ -62,7 +62,12 @@ export function useResource<T>(
   deps: DependencyList,
   options: ResourceOptions<T> = {},
 ): Resource<T> {
-  const [state, setState] = useState<State<T>>({ data: undefined, problem: undefined, isLoading: true, keptAt: undefined });
+  const [state, setState] = useState<State<T>>({
+    data: undefined,
+    problem: undefined,
+    isLoading: true,
+    keptAt: undefined,
+  });
   // Each run has a number; the effect below starts one request per number.
   const [run, setRun] = useState(0);
   // The serial of the latest request started, to tell a replaced request from one that outlived the screen.

@@ -33,9 +33,10 @@ function loadProgrammes(
       const what = `schedule of place ${place.id}`;
       answerOrKept(
         keptNames.schedule(eventId, place.id),
-        () => ApiClient.getById(Endpoints.scheduleItems(eventId, place.id)).then((response) =>
-          scheduleAnswer(parseJSON(checkHttpStatus(response)), what),
-        ),
+        () =>
+          ApiClient.getById(Endpoints.scheduleItems(eventId, place.id)).then((response) =>
+            scheduleAnswer(parseJSON(checkHttpStatus(response)), what),
+          ),
         { check: (value) => scheduleAnswer(value, what), isStale },
       )
         .then(({ value: list, keptAt }) => {

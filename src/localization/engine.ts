@@ -44,7 +44,8 @@ export class TranslationEngine {
   private readonly listeners = new Map<EngineEvent, Set<(language?: string) => void>>();
 
   async init(options: EngineOptions): Promise<void> {
-    if (!options.supportedLngs.includes(options.fallbackLng)) throw new Error(`unsupported language ${options.fallbackLng}`);
+    if (!options.supportedLngs.includes(options.fallbackLng))
+      throw new Error(`unsupported language ${options.fallbackLng}`);
     this.options = options;
     this.language = options.fallbackLng;
     this.isInitialized = true;

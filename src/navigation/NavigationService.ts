@@ -17,7 +17,6 @@ import {
   type RouteName,
 } from './routes';
 
- 
 type TopNavigator = NavigationContainerRef<any>;
 
 let topNavigator: TopNavigator | null = null;

@@ -28,9 +28,7 @@ function screensOf(navigator: NavigatorName): ScreenConfig {
       const path = route.path ?? route.name;
       const params = [...path.matchAll(/:(\w+)/g)].map((m) => m[1]);
       if (params.length) ADDRESS_PARAMS.set(route.name, params);
-      screens[route.name] = params.length
-        ? { path, parse: Object.fromEntries(params.map((p) => [p, parseId])) }
-        : path;
+      screens[route.name] = params.length ? { path, parse: Object.fromEntries(params.map((p) => [p, parseId])) } : path;
     }
   }
   return screens;

@@ -40,10 +40,7 @@ const TREE = {
   MainDrawer: {
     kind: 'drawer',
     initial: 'Events',
-    routes: [
-      { name: 'Events', navigator: 'MainTabs' },
-      { name: 'Profile' },
-    ],
+    routes: [{ name: 'Events', navigator: 'MainTabs' }, { name: 'Profile' }],
   },
   MainTabs: {
     kind: 'tabs',
@@ -174,7 +171,10 @@ export type ParamArgs<R extends RouteName> = R extends keyof RouteParams
   : [];
 
 /** Full-screen routes drawn on black, with a black status bar. */
-export const DARK_STATUS_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(['player_full_screen', 'edit_photo_user']);
+export const DARK_STATUS_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>([
+  'player_full_screen',
+  'edit_photo_user',
+]);
 
 /** Routes whose parameter is a bare value (an identifier), not a record. */
 export const BARE_PARAM_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(['company', 'person']);

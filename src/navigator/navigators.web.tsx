@@ -31,7 +31,17 @@ type Descriptors = Record<string, { render(): ReactNode }>;
 type Routes = readonly { key: string }[];
 
 /** Every route that has been shown stays mounted; only the focused one is displayed. */
-function Scenes({ routes, index, descriptors, shown }: { routes: Routes; index: number; descriptors: Descriptors; shown?: Set<string> }) {
+function Scenes({
+  routes,
+  index,
+  descriptors,
+  shown,
+}: {
+  routes: Routes;
+  index: number;
+  descriptors: Descriptors;
+  shown?: Set<string>;
+}) {
   return (
     <View style={$fill}>
       {routes.map((route, i) =>
@@ -141,9 +151,14 @@ function DrawerNavigator({ id, initialRouteName, children, screenOptions, drawer
   );
 }
 
-type Factory<P> = () => { Navigator: ComponentType<P>; Screen: ComponentType<{ name: string; component: ComponentType<any> }> };
+type Factory<P> = () => {
+  Navigator: ComponentType<P>;
+  Screen: ComponentType<{ name: string; component: ComponentType<any> }>;
+};
 
-export const createStackNavigator = createNavigatorFactory(StackNavigator) as Factory<NavigatorProps & { screenOptions?: object }>;
+export const createStackNavigator = createNavigatorFactory(StackNavigator) as Factory<
+  NavigatorProps & { screenOptions?: object }
+>;
 export const createBottomTabNavigator = createNavigatorFactory(TabsNavigator) as Factory<TabsProps>;
 export const createDrawerNavigator = createNavigatorFactory(DrawerNavigator) as Factory<DrawerProps>;
 
@@ -179,4 +194,8 @@ const $panel: ViewStyle = web({
 });
 const $panelOpen: ViewStyle = web({ transform: 'translateX(0)', visibility: 'visible', transitionDelay: '0ms, 0ms' });
 // Hidden once the slide has ended, so the side bar leaves the tab order only when out of view.
-const $panelClosed: ViewStyle = web({ transform: 'translateX(-100%)', visibility: 'hidden', transitionDelay: `0ms, ${SLIDE_MS}ms` });
+const $panelClosed: ViewStyle = web({
+  transform: 'translateX(-100%)',
+  visibility: 'hidden',
+  transitionDelay: `0ms, ${SLIDE_MS}ms`,
+});

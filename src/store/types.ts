@@ -19,7 +19,7 @@ export interface RootState {
 }
 
 export type GetState = () => RootState;
- 
+
 export type AppDispatch = <R = any>(action: Action | AppThunk<R>) => R;
- 
+
 export type AppThunk<R = any> = (dispatch: AppDispatch, getState: GetState) => R;

@@ -57,7 +57,8 @@ export function setUp() {
     return saveKey(key, value);
   });
   const logged: string[] = [];
-  const record = (...args: unknown[]) => logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' '));
+  const record = (...args: unknown[]) =>
+    logged.push(args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' '));
   const warn = jest.spyOn(console, 'warn').mockImplementation(record);
   const log = jest.spyOn(console, 'log').mockImplementation(record);
   const error = jest.spyOn(console, 'error').mockImplementation(record);

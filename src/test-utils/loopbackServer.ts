@@ -66,7 +66,15 @@ export async function startLoopbackServer(route: Route = notFound): Promise<Loop
         // not JSON: the text itself
       }
       const url = req.url ?? '';
-      const entry: Seen = { method: req.method ?? '', path: url.split('?')[0], url, headers: req.headers, body, text, bytes };
+      const entry: Seen = {
+        method: req.method ?? '',
+        path: url.split('?')[0],
+        url,
+        headers: req.headers,
+        body,
+        text,
+        bytes,
+      };
       seen.push(entry);
       const reply = await current(entry);
       if (reply.delayMs) await new Promise((ok) => setTimeout(ok, reply.delayMs));

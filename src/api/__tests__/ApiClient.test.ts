@@ -36,11 +36,23 @@ beforeEach(async () => {
 describe('addresses and query strings', () => {
   test.each([
     ['getWithParams without a record adds no "?"', () => ApiClient.getWithParams('/favorites'), '/favorites'],
-    ['getWithParams joins pairs with "&" and drops the last one', () => ApiClient.getWithParams('/x', { a: 1, b: 'two' }), '/x?a=1&b=two'],
-    ['getWithParams with an empty record leaves a query the caller wrote', () => ApiClient.getWithParams('/x?keep=1', {}), '/x?keep=1'],
+    [
+      'getWithParams joins pairs with "&" and drops the last one',
+      () => ApiClient.getWithParams('/x', { a: 1, b: 'two' }),
+      '/x?a=1&b=two',
+    ],
+    [
+      'getWithParams with an empty record leaves a query the caller wrote',
+      () => ApiClient.getWithParams('/x?keep=1', {}),
+      '/x?keep=1',
+    ],
     ['getById appends "/" and the id', () => ApiClient.getById('/person', 7), '/person/7'],
     ['getById skips an empty or zero id', () => ApiClient.getById('/person', 0), '/person'],
-    ['getById adds the query only when a record is given', () => ApiClient.getById('/organization', 5, { lang: 'en' }), '/organization/5?lang=en'],
+    [
+      'getById adds the query only when a record is given',
+      () => ApiClient.getById('/organization', 5, { lang: 'en' }),
+      '/organization/5?lang=en',
+    ],
   ])('%s', async (_name, call, path) => {
     await call();
     expect(server.seen[0].url).toBe(path);

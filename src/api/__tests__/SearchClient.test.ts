@@ -7,7 +7,11 @@ import { startLoopbackServer } from '../../test-utils/loopbackServer';
 describe('cleanBody', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['drops 0, "", false, null, absent and empty lists', { a: 0, b: '', c: false, d: null, e: undefined, f: [] }, {}],
-    ['keeps other values unchanged, nested empties included', { size: 10, q: { from: 0 }, l: [0], s: 'x', t: true }, { size: 10, q: { from: 0 }, l: [0], s: 'x', t: true }],
+    [
+      'keeps other values unchanged, nested empties included',
+      { size: 10, q: { from: 0 }, l: [0], s: 'x', t: true },
+      { size: 10, q: { from: 0 }, l: [0], s: 'x', t: true },
+    ],
     ['keeps an empty record', { query: {} }, { query: {} }],
   ])('%s', (_name, body, expected) => {
     expect(cleanBody(body)).toEqual(expected);

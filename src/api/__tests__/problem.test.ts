@@ -51,7 +51,9 @@ const withTimeout: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
       () => reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)),
       config.timeout,
     );
-    (http.defaults.adapter as AxiosAdapter)(config).then(resolve, reject).finally(() => clearTimeout(timer));
+    (http.defaults.adapter as AxiosAdapter)(config)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
   });
 
 /** What a caller does: request, check the status, unwrap, and say what it needs. */
@@ -72,18 +74,78 @@ const html = '<!doctype html><html><body><h1>Welcome to nginx</h1></body></html>
 
 describe('toProblem of a failed request', () => {
   test.each<[string, Reply, () => Promise<unknown>, Problem]>([
-    ['401 with the server message', { status: 401, text: '{"message":"Token expired"}' }, record, { kind: 'unauthorized', status: 401, message: 'Token expired' }],
-    ['403', { status: 403, text: '{"message":"Admins only"}' }, record, { kind: 'forbidden', status: 403, message: 'Admins only' }],
-    ['404 without a message', { status: 404, text: '{}' }, record, { kind: 'not-found', status: 404, message: 'Request failed with status code 404' }],
-    ['500 with an HTML page', { status: 500, type: 'text/html', text: html }, record, { kind: 'server', status: 500, message: 'Request failed with status code 500' }],
-    ['409 is the server refusing', { status: 409, text: '{"message":"Already taken"}' }, record, { kind: 'server', status: 409, message: 'Already taken' }],
-    ['504 from a gateway', { status: 504, text: '' }, record, { kind: 'timeout', status: 504, message: 'Request failed with status code 504' }],
-    ['2xx HTML page', { type: 'text/html', text: html }, record, { kind: 'bad-data', message: 'thing: expected a record, got an HTML page' }],
-    ['2xx text that is not JSON', { type: 'text/plain', text: 'OK' }, list, { kind: 'bad-data', message: 'things: expected a list, got text' }],
-    ['2xx envelope whose JSON text is broken', { text: '{"data":"{not json"}' }, record, { kind: 'bad-data', message: 'thing: expected a record, got nothing' }],
-    ['2xx list where a record is needed', { text: '{"data":[{"name":"a"}]}' }, record, { kind: 'bad-data', message: 'thing: expected a record, got a list' }],
-    ['2xx record without the needed member', { text: '{"data":{"title":"a"}}' }, record, { kind: 'bad-data', message: 'thing: record lacks name' }],
-    ['2xx record where a list is needed', { text: '{"data":{"name":"a"}}' }, list, { kind: 'bad-data', message: 'things: expected a list, got a record' }],
+    [
+      '401 with the server message',
+      { status: 401, text: '{"message":"Token expired"}' },
+      record,
+      { kind: 'unauthorized', status: 401, message: 'Token expired' },
+    ],
+    [
+      '403',
+      { status: 403, text: '{"message":"Admins only"}' },
+      record,
+      { kind: 'forbidden', status: 403, message: 'Admins only' },
+    ],
+    [
+      '404 without a message',
+      { status: 404, text: '{}' },
+      record,
+      { kind: 'not-found', status: 404, message: 'Request failed with status code 404' },
+    ],
+    [
+      '500 with an HTML page',
+      { status: 500, type: 'text/html', text: html },
+      record,
+      { kind: 'server', status: 500, message: 'Request failed with status code 500' },
+    ],
+    [
+      '409 is the server refusing',
+      { status: 409, text: '{"message":"Already taken"}' },
+      record,
+      { kind: 'server', status: 409, message: 'Already taken' },
+    ],
+    [
+      '504 from a gateway',
+      { status: 504, text: '' },
+      record,
+      { kind: 'timeout', status: 504, message: 'Request failed with status code 504' },
+    ],
+    [
+      '2xx HTML page',
+      { type: 'text/html', text: html },
+      record,
+      { kind: 'bad-data', message: 'thing: expected a record, got an HTML page' },
+    ],
+    [
+      '2xx text that is not JSON',
+      { type: 'text/plain', text: 'OK' },
+      list,
+      { kind: 'bad-data', message: 'things: expected a list, got text' },
+    ],
+    [
+      '2xx envelope whose JSON text is broken',
+      { text: '{"data":"{not json"}' },
+      record,
+      { kind: 'bad-data', message: 'thing: expected a record, got nothing' },
+    ],
+    [
+      '2xx list where a record is needed',
+      { text: '{"data":[{"name":"a"}]}' },
+      record,
+      { kind: 'bad-data', message: 'thing: expected a record, got a list' },
+    ],
+    [
+      '2xx record without the needed member',
+      { text: '{"data":{"title":"a"}}' },
+      record,
+      { kind: 'bad-data', message: 'thing: record lacks name' },
+    ],
+    [
+      '2xx record where a list is needed',
+      { text: '{"data":{"name":"a"}}' },
+      list,
+      { kind: 'bad-data', message: 'things: expected a list, got a record' },
+    ],
   ])('%s', async (_name, given, call, expected) => {
     reply = given;
     expect(toProblem(await failureOf(call))).toEqual(expected);
@@ -118,8 +180,16 @@ describe('toProblem of a failed request', () => {
   });
 
   test.each<[string, unknown, Problem]>([
-    ['a BadDataError keeps its status', new BadDataError('no token', 200), { kind: 'bad-data', status: 200, message: 'no token' }],
-    ['a fault while reading the answer', new TypeError("Cannot read properties of null (reading 'id')"), { kind: 'bad-data', message: "Cannot read properties of null (reading 'id')" }],
+    [
+      'a BadDataError keeps its status',
+      new BadDataError('no token', 200),
+      { kind: 'bad-data', status: 200, message: 'no token' },
+    ],
+    [
+      'a fault while reading the answer',
+      new TypeError("Cannot read properties of null (reading 'id')"),
+      { kind: 'bad-data', message: "Cannot read properties of null (reading 'id')" },
+    ],
     ['a thrown text', 'broken', { kind: 'bad-data', message: 'broken' }],
   ])('anything else: %s', (_name, error, expected) => {
     expect(toProblem(error)).toEqual(expected);

@@ -14,6 +14,12 @@ export function companyRows(value: unknown, what = 'companies'): OrganizationRow
   return entriesOf(expectList(value, what), (record) => {
     const id = idOf(record.id);
     if (id === undefined) return undefined;
-    return { id, image: text(record.image), name: text(record.name), email: text(record.email), telephone: text(record.telephone) };
+    return {
+      id,
+      image: text(record.image),
+      name: text(record.name),
+      email: text(record.email),
+      telephone: text(record.telephone),
+    };
   });
 }

@@ -45,7 +45,11 @@ export function Accordion({ data: given }: AccordionProps) {
             <Text style={$title} numberOfLines={1}>
               {section.title}
             </Text>
-            <Icon name={section.isOpened ? 'md-arrow-dropup' : 'md-arrow-dropdown'} size={22} color={colors.onPrimary} />
+            <Icon
+              name={section.isOpened ? 'md-arrow-dropup' : 'md-arrow-dropdown'}
+              size={22}
+              color={colors.onPrimary}
+            />
           </Pressable>
           {section.isOpened ? (
             <View style={$body}>
@@ -67,5 +71,10 @@ const $header: ViewStyle = {
   paddingVertical: spacing.xl,
   marginTop: spacing.xxs,
 };
-const $title: TextStyle = { color: colors.onPrimary, fontSize: typography.size.lg, fontWeight: typography.weight.semibold, flex: 1 };
+const $title: TextStyle = {
+  color: colors.onPrimary,
+  fontSize: typography.size.lg,
+  fontWeight: typography.weight.semibold,
+  flex: 1,
+};
 const $body: ViewStyle = { paddingHorizontal: spacing.lg, paddingTop: spacing.lg };

@@ -44,7 +44,13 @@ export const Alert = forwardRef<ModalHandle, AlertProps>(function Alert(
         title={<Text style={$title}>{title}</Text>}
         message={<Text style={$message}>{message}</Text>}
       >
-        <Button testID={`${testID}-ok`} title="COMMON.BUTTONS.OK" titleColor={colors.highlight} style={$button} onPress={okAction} />
+        <Button
+          testID={`${testID}-ok`}
+          title="COMMON.BUTTONS.OK"
+          titleColor={colors.highlight}
+          style={$button}
+          onPress={okAction}
+        />
       </DialogBox>
     </View>
   );

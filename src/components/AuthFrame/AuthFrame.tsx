@@ -1,13 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Keyboard, Text, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useColumnDimensions } from '../../core/layout';
 import { Button, type ButtonProps } from '../Button';
@@ -33,7 +25,8 @@ export function useAuthWidths() {
 export function useKeyboardHeight(start: number): Animated.Value {
   const height = useState(() => new Animated.Value(start))[0];
   useEffect(() => {
-    const to = (value: number) => Animated.timing(height, { toValue: value, duration: 200, useNativeDriver: false }).start();
+    const to = (value: number) =>
+      Animated.timing(height, { toValue: value, duration: 200, useNativeDriver: false }).start();
     const shown = Keyboard.addListener('keyboardDidShow', () => to(KEYBOARD_PICTURE_HEIGHT));
     const hidden = Keyboard.addListener('keyboardDidHide', () => to(start));
     return () => {
@@ -44,7 +37,15 @@ export function useKeyboardHeight(start: number): Animated.Value {
   return height;
 }
 
-export function AuthPicture({ source, height, testID }: { source: ImageSourcePropType; height: Animated.Value | number; testID?: string }) {
+export function AuthPicture({
+  source,
+  height,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  height: Animated.Value | number;
+  testID?: string;
+}) {
   const { input } = useAuthWidths();
   return (
     <Animated.Image
@@ -76,7 +77,15 @@ export function AuthInput(props: Omit<KAV_InputProps, 'style'>) {
 }
 
 /** The numeric field for the code received by SMS. */
-export function AuthCodeInput({ testID, value, onChange }: { testID: string; value: string; onChange: (code: string) => void }) {
+export function AuthCodeInput({
+  testID,
+  value,
+  onChange,
+}: {
+  testID: string;
+  value: string;
+  onChange: (code: string) => void;
+}) {
   return (
     <AuthInput
       testID={testID}
@@ -132,6 +141,11 @@ const $card: ViewStyle = {
   paddingVertical: spacing.huge,
   alignItems: 'center',
 };
-const $powered: TextStyle = { position: 'absolute', bottom: spacing.xxl, color: colors.onPrimary, fontSize: typography.size.sm };
+const $powered: TextStyle = {
+  position: 'absolute',
+  bottom: spacing.xxl,
+  color: colors.onPrimary,
+  fontSize: typography.size.sm,
+};
 
 export const $link: TextStyle = { color: colors.primary, fontSize: typography.size.base, marginTop: 14 };

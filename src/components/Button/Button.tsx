@@ -15,7 +15,15 @@ export interface ButtonProps {
 }
 
 /** The push button. Later looks win: base, caller's style, full width, disabled ground. */
-export function Button({ title, onPress, style, full = false, titleColor = colors.onPrimary, disabled = false, testID }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  style,
+  full = false,
+  titleColor = colors.onPrimary,
+  disabled = false,
+  testID,
+}: ButtonProps) {
   return (
     <View style={full ? $holderFull : $holder}>
       <TouchableOpacity

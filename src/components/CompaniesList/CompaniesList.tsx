@@ -1,5 +1,13 @@
 import { memo, type ReactElement } from 'react';
-import { Image, Text, View, type ImageStyle, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Text,
+  View,
+  type ImageStyle,
+  type ListRenderItemInfo,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, spacing, typography } from '../../core/theme';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -87,4 +95,9 @@ const $picture: ImageStyle = { width: 80, height: 80, borderRadius: 8, backgroun
 const $text: ViewStyle = { flex: 1, marginLeft: spacing.xl };
 const $name: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.textStrong };
 const $line: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs };
-const $detail: TextStyle = { fontSize: typography.size.sm, color: colors.textMuted, marginLeft: spacing.sm, flexShrink: 1 };
+const $detail: TextStyle = {
+  fontSize: typography.size.sm,
+  color: colors.textMuted,
+  marginLeft: spacing.sm,
+  flexShrink: 1,
+};

@@ -8,7 +8,16 @@ import { DialogBox } from './DialogBox';
 import { $backdrop, $message, $title, CONFIRM_ICON_COLOR } from './dialogStyles';
 import type { ModalHandle } from './modalHandle';
 
-export { $backdrop, $box, $buttons, $iconRow, $message, $title, CONFIRM_ICON_COLOR, DIALOG_TEXT_GREY } from './dialogStyles';
+export {
+  $backdrop,
+  $box,
+  $buttons,
+  $iconRow,
+  $message,
+  $title,
+  CONFIRM_ICON_COLOR,
+  DIALOG_TEXT_GREY,
+} from './dialogStyles';
 
 export interface ConfirmProps {
   /** Translation key of the heading. */

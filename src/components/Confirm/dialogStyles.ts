@@ -21,7 +21,11 @@ export const $box: ViewStyle = {
   padding: spacing.xxxl,
 };
 export const $iconRow: ViewStyle = { alignItems: 'flex-end' };
-export const $title: TextStyle = { fontWeight: typography.weight.bold, fontSize: typography.size.xxl, color: colors.highlight };
+export const $title: TextStyle = {
+  fontWeight: typography.weight.bold,
+  fontSize: typography.size.xxl,
+  color: colors.highlight,
+};
 export const $message: TextStyle = { marginTop: 15, fontSize: typography.size.lg, color: DIALOG_TEXT_GREY };
 // Under the message, in the bottom right corner.
 export const $buttons: ViewStyle = {

@@ -1,5 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Text, View, type ImageStyle, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Text,
+  View,
+  type ImageStyle,
+  type ListRenderItemInfo,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, spacing, typography } from '../../core/theme';

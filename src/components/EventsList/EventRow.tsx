@@ -85,7 +85,12 @@ const $pictureNarrow: ImageStyle & ViewStyle = { width: 100, height: 120 };
 const $rounded: ImageStyle = { borderRadius: 6, backgroundColor: colors.pictureGround };
 const $badges: ViewStyle = { position: 'absolute', left: spacing.sm, bottom: spacing.sm, flexDirection: 'row' };
 const $badge: ImageStyle = { width: 16, height: 16, marginRight: spacing.xs };
-const $text: ViewStyle = { flex: 1, marginLeft: spacing.lg, paddingVertical: spacing.xxs, justifyContent: 'space-between' };
+const $text: ViewStyle = {
+  flex: 1,
+  marginLeft: spacing.lg,
+  paddingVertical: spacing.xxs,
+  justifyContent: 'space-between',
+};
 const $name: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.textStrong };
 const $description: TextStyle = { fontSize: typography.size.sm, color: colors.textMuted, marginTop: spacing.xs };
 const $place: TextStyle = { fontSize: typography.size.sm, color: colors.textBody };

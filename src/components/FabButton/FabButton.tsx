@@ -16,7 +16,14 @@ export interface FabButtonProps {
 }
 
 /** The round floating button pinned to the bottom right of its parent, above everything there. */
-export function FabButton({ icon = '', action = () => undefined, size = 60, style, testID, accessibilityLabel }: FabButtonProps) {
+export function FabButton({
+  icon = '',
+  action = () => undefined,
+  size = 60,
+  style,
+  testID,
+  accessibilityLabel,
+}: FabButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}

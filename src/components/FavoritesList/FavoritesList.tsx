@@ -137,7 +137,12 @@ const $picture: ImageStyle & ViewStyle = { width: 120, height: 140 };
 const $pictureNarrow: ImageStyle & ViewStyle = { width: 100, height: 120 };
 const $pictureGround: ViewStyle = { borderRadius: 6, backgroundColor: colors.pictureGround, overflow: 'hidden' };
 const $rounded: ImageStyle = { borderRadius: 6 };
-const $text: ViewStyle = { flex: 1, marginLeft: spacing.lg, paddingVertical: spacing.xxs, justifyContent: 'space-between' };
+const $text: ViewStyle = {
+  flex: 1,
+  marginLeft: spacing.lg,
+  paddingVertical: spacing.xxs,
+  justifyContent: 'space-between',
+};
 const $name: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.textStrong };
 const $description: TextStyle = { fontSize: typography.size.sm, color: colors.textMuted, marginTop: spacing.xs };
 const $bottomLine: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };

@@ -23,7 +23,15 @@ export interface HeaderProps {
 }
 
 /** The standard screen header: back glyph and title on the primary bar, pressable as a whole. */
-export function Header({ title, rightIcon, onRightPress, rightLabel, rightComponent, onBack, testID = 'header' }: HeaderProps) {
+export function Header({
+  title,
+  rightIcon,
+  onRightPress,
+  rightLabel,
+  rightComponent,
+  onBack,
+  testID = 'header',
+}: HeaderProps) {
   const t = useTranslate();
   const right =
     rightComponent ??

@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, spacing, typography } from '../../core/theme';
 

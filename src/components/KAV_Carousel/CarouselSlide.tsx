@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Image, Text, TouchableWithoutFeedback, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { mediaAddress } from '../../core/mediaAddress';
 import type { MediaItem } from '../../store/events/eventSlice';
@@ -84,7 +92,14 @@ const $playHolder: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-const $strip: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, backgroundColor: CAROUSEL_COLORS.card };
+const $strip: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 8,
+  backgroundColor: CAROUSEL_COLORS.card,
+};
 const $textArea: ViewStyle = {
   backgroundColor: CAROUSEL_COLORS.card,
   borderBottomLeftRadius: RADIUS,

@@ -94,10 +94,13 @@ export function KAV_Carousel({ data, eventId }: KAV_CarouselProps) {
   const [scrollX] = useState(() => new Animated.Value(0));
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const snapped = useCallback((offset: number) => {
-    slider1ActiveSlide.current = Math.max(0, Math.min(items.length - 1, Math.round(offset / itemWidth)));
-    return slider1ActiveSlide.current;
-  }, [items.length]);
+  const snapped = useCallback(
+    (offset: number) => {
+      slider1ActiveSlide.current = Math.max(0, Math.min(items.length - 1, Math.round(offset / itemWidth)));
+      return slider1ActiveSlide.current;
+    },
+    [items.length],
+  );
 
   // On the web the offset is followed in JavaScript, and the carousel settles on a slide itself.
   const onWebScroll = useCallback(

@@ -27,7 +27,15 @@ export function iconSize(size: IconSize | undefined): number {
 }
 
 /** A glyph that flips between active (primary) and inactive (grey) on each press. */
-export function KAV_Icon({ icon, size = 'small', style, active = false, onPress, testID, accessibilityLabel }: KAV_IconProps) {
+export function KAV_Icon({
+  icon,
+  size = 'small',
+  style,
+  active = false,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: KAV_IconProps) {
   const [isActive, setActive] = useState(active);
   const ownColor = StyleSheet.flatten(style)?.color;
   const press = () => {

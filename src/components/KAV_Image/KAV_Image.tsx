@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Animated, Platform, type ImageProps, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Animated,
+  Platform,
+  type ImageProps,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 export interface KAV_ImageProps {
   source: ImageSourcePropType;

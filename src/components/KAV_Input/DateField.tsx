@@ -3,7 +3,17 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import type { DateFieldProps } from './DateField.types';
-import { $actions, $action, $actionText, $backdrop, $cancelText, $sheet, $placeholder, $row, $value } from './dateFieldStyles';
+import {
+  $actions,
+  $action,
+  $actionText,
+  $backdrop,
+  $cancelText,
+  $sheet,
+  $placeholder,
+  $row,
+  $value,
+} from './dateFieldStyles';
 import { DATE_PLACEHOLDER, formatDate, parseDate, shownDate, startOfToday } from './dateText';
 
 /** The date picker of the field: the platform's picker with "Confirm" and "Cancel", no day before today. */

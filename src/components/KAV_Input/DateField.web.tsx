@@ -3,7 +3,17 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { colors } from '../../core/theme';
 import type { DateFieldProps } from './DateField.types';
-import { $actions, $action, $actionText, $backdrop, $cancelText, $sheet, $placeholder, $row, $value } from './dateFieldStyles';
+import {
+  $actions,
+  $action,
+  $actionText,
+  $backdrop,
+  $cancelText,
+  $sheet,
+  $placeholder,
+  $row,
+  $value,
+} from './dateFieldStyles';
 import { DATE_PLACEHOLDER, formatDate, parseDate, shownDate, startOfToday } from './dateText';
 
 const iso = (date: Date) =>

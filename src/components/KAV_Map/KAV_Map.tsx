@@ -11,7 +11,12 @@ export interface KAV_MapProps {
 /** A Google map filling its container, centred on the first marker, one marker per entry. */
 export function KAV_Map({ markers, testID = 'kav-map' }: KAV_MapProps) {
   return (
-    <MapView testID={testID} provider={PROVIDER_GOOGLE} style={StyleSheet.absoluteFill} initialRegion={initialRegion(markers)}>
+    <MapView
+      testID={testID}
+      provider={PROVIDER_GOOGLE}
+      style={StyleSheet.absoluteFill}
+      initialRegion={initialRegion(markers)}
+    >
       {markers.map((marker, index) => (
         <Marker
           key={markerKey(marker, index)}

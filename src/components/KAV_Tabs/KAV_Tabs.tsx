@@ -31,7 +31,12 @@ export const tabTestID = (title: string) => `tab-${String(title).split('.').pop(
 const noop = () => undefined;
 
 /** A bar of tab titles; only the selected tab's content is shown (and kept alive). */
-export function KAV_Tabs({ tabs: givenTabs, initialTabIndex: givenIndex = 0, onChangeTab = noop, banner }: KAV_TabsProps) {
+export function KAV_Tabs({
+  tabs: givenTabs,
+  initialTabIndex: givenIndex = 0,
+  onChangeTab = noop,
+  banner,
+}: KAV_TabsProps) {
   const store = useStore<RootState>();
   // Taken once: later changes of the given list are not picked up.
   const [tabs] = useState(givenTabs);
@@ -95,10 +100,26 @@ export function KAV_Tabs({ tabs: givenTabs, initialTabIndex: givenIndex = 0, onC
 const $root: ViewStyle = { flex: 1 };
 const $bar: ViewStyle = { flexDirection: 'row', backgroundColor: colors.primary, height: 46 };
 // Each title its own width and an even share of the rest, so a long title is not cut on a narrow phone.
-const $tab: ViewStyle = { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xs };
-const $title: TextStyle = { color: colors.onPrimary, fontSize: typography.size.base, fontWeight: typography.weight.semibold };
+const $tab: ViewStyle = {
+  flexGrow: 1,
+  flexBasis: 'auto',
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: spacing.xs,
+};
+const $title: TextStyle = {
+  color: colors.onPrimary,
+  fontSize: typography.size.base,
+  fontWeight: typography.weight.semibold,
+};
 // Dimmer than this, white on the primary bar falls short of WCAG AA for text.
 const $dimmed: TextStyle = { opacity: 0.75 };
-const $dot: ViewStyle = { width: 6, height: 6, borderRadius: 3, marginTop: spacing.xs, backgroundColor: colors.onPrimary };
+const $dot: ViewStyle = {
+  width: 6,
+  height: 6,
+  borderRadius: 3,
+  marginTop: spacing.xs,
+  backgroundColor: colors.onPrimary,
+};
 const $dotHidden: ViewStyle = { opacity: 0 };
 const $body: ViewStyle = { flex: 1 };

@@ -14,5 +14,7 @@ const renderRow = (node: TreeNode, level: number) => <TreeItem node={node} level
 /** The contacts tree's look over `CollapsibleTree`: a long press removes a node. */
 export function KAV_TreeView({ data: given, testID }: KAV_TreeViewProps) {
   const [data] = useState(given);
-  return <CollapsibleTree data={data} renderItem={renderRow} deleteOnLongPress collapsedItemHeight={60} testID={testID} />;
+  return (
+    <CollapsibleTree data={data} renderItem={renderRow} deleteOnLongPress collapsedItemHeight={60} testID={testID} />
+  );
 }

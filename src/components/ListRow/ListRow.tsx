@@ -31,7 +31,12 @@ export interface ListRowProps {
 export function ListRow({ style, cardStyle, testID, onPress, children }: ListRowProps) {
   return (
     <View style={style}>
-      <Pressable testID={testID} accessibilityRole="button" style={({ pressed }) => [cardStyle, pressed && $pressed]} onPress={onPress}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={({ pressed }) => [cardStyle, pressed && $pressed]}
+        onPress={onPress}
+      >
         {children}
       </Pressable>
     </View>
@@ -50,7 +55,16 @@ export interface FixedRowListProps<T> {
 }
 
 /** A list of rows that all have `rowHeight`, so their offsets are known without measuring. */
-export function FixedRowList<T>({ testID, data, keyExtractor, renderItem, rowHeight, header, initialNumToRender, maxToRenderPerBatch }: FixedRowListProps<T>) {
+export function FixedRowList<T>({
+  testID,
+  data,
+  keyExtractor,
+  renderItem,
+  rowHeight,
+  header,
+  initialNumToRender,
+  maxToRenderPerBatch,
+}: FixedRowListProps<T>) {
   const layout = useMemo(() => fixedRowLayout<T>(rowHeight), [rowHeight]);
   return (
     <FlatList

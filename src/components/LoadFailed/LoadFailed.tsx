@@ -22,4 +22,9 @@ export function LoadFailed({ message, onRetry, testID = 'load-failed' }: LoadFai
 }
 
 const $root: ViewStyle = { padding: spacing.huge, alignItems: 'center', justifyContent: 'center' };
-const $message: TextStyle = { fontSize: typography.size.base, color: colors.textMuted, textAlign: 'center', marginBottom: spacing.md };
+const $message: TextStyle = {
+  fontSize: typography.size.base,
+  color: colors.textMuted,
+  textAlign: 'center',
+  marginBottom: spacing.md,
+};

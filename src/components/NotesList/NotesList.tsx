@@ -68,6 +68,11 @@ const $card: ViewStyle = {
 };
 const $body: ViewStyle = { flex: 1, marginRight: spacing.md };
 const $titleRow: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
-const $title: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.semibold, color: colors.textStrong, flexShrink: 1 };
+const $title: TextStyle = {
+  fontSize: typography.size.lg,
+  fontWeight: typography.weight.semibold,
+  color: colors.textStrong,
+  flexShrink: 1,
+};
 const $attach: TextStyle = { marginLeft: spacing.sm, transform: [{ rotate: '230deg' }] };
 const $time: TextStyle = { fontSize: typography.size.sm, color: colors.sampleMeta, marginTop: spacing.xs };

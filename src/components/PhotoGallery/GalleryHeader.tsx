@@ -16,7 +16,13 @@ export function GalleryHeader({ onClose, data }: GalleryHeaderProps) {
   return (
     <LinearGradient colors={[colors.galleryBandTop, colors.galleryBandBottom]} style={$band} pointerEvents="box-none">
       <View style={$column}>
-        <Pressable testID="gallery-close" accessibilityRole="button" accessibilityLabel={t('COMMON.A11Y.CLOSE')} onPress={onClose} hitSlop={12}>
+        <Pressable
+          testID="gallery-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('COMMON.A11Y.CLOSE')}
+          onPress={onClose}
+          hitSlop={12}
+        >
           <Icon name="md-close" size={28} color={colors.onDark} />
         </Pressable>
       </View>

@@ -59,7 +59,9 @@ export default function GalleryPager({ data, initialIndex, width, height, onPage
     [data.length, width, selected, onPageSelected],
   );
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<MediaItem>) => <Page item={item} index={index} width={width} height={height} />,
+    ({ item, index }: ListRenderItemInfo<MediaItem>) => (
+      <Page item={item} index={index} width={width} height={height} />
+    ),
     [width, height],
   );
   return (

@@ -42,7 +42,13 @@ export const PhotoGallery = forwardRef<PhotoGalleryHandle, PhotoGalleryProps>(fu
   const list = data ?? [];
   const currentIndex = pageIndex ?? initialIndex + 1;
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={() => undefined} supportedOrientations={['portrait', 'landscape']}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      supportedOrientations={['portrait', 'landscape']}
+    >
       <View style={[$root, { width, height }]} testID="photo-gallery">
         <Suspense fallback={<ActivityIndicator color={colors.onDark} style={$busy} />}>
           <GalleryPager

@@ -48,7 +48,12 @@ const $row: ViewStyle = {
   backgroundColor: colors.surface,
 };
 const $pressed: ViewStyle = { opacity: 0.85 };
-const $picture: ImageStyle & ViewStyle = { width: 80, height: 80, borderRadius: 8, backgroundColor: colors.pictureGround };
+const $picture: ImageStyle & ViewStyle = {
+  width: 80,
+  height: 80,
+  borderRadius: 8,
+  backgroundColor: colors.pictureGround,
+};
 const $title: TextStyle = {
   flex: 1,
   marginLeft: spacing.xl,

@@ -42,5 +42,9 @@ const $row: ViewStyle = {
   borderBottomColor: colors.divider,
 };
 const $body: ViewStyle = { flex: 1, marginRight: spacing.md };
-const $title: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.semibold, color: colors.textStrong };
+const $title: TextStyle = {
+  fontSize: typography.size.lg,
+  fontWeight: typography.weight.semibold,
+  color: colors.textStrong,
+};
 const $time: TextStyle = { fontSize: typography.size.sm, color: colors.sampleMeta, marginTop: spacing.xxs };

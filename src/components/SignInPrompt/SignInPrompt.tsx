@@ -10,7 +10,10 @@ export type { ModalHandle };
  * Asks a guest to sign in. OK opens the login screen; Cancel only closes it.
  * Nothing of the refused action is remembered.
  */
-export const SignInPrompt = forwardRef<ModalHandle, { testID?: string }>(function SignInPrompt({ testID = 'confirm' }, ref) {
+export const SignInPrompt = forwardRef<ModalHandle, { testID?: string }>(function SignInPrompt(
+  { testID = 'confirm' },
+  ref,
+) {
   return (
     <Confirm
       ref={ref}

@@ -83,9 +83,18 @@ const $title: TextStyle = {
   color: colors.textStrong,
   textAlign: 'center',
 };
-const $message: TextStyle = { fontSize: typography.size.md, color: colors.textBody, marginTop: spacing.md, textAlign: 'center' };
+const $message: TextStyle = {
+  fontSize: typography.size.md,
+  color: colors.textBody,
+  marginTop: spacing.md,
+  textAlign: 'center',
+};
 const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl };
 const $buttonsStacked: ViewStyle = { marginTop: spacing.xxl };
 const $button: ViewStyle = { paddingVertical: spacing.lg, paddingHorizontal: 14, alignItems: 'center' };
-const $buttonText: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.semibold, color: colors.primary };
+const $buttonText: TextStyle = {
+  fontSize: typography.size.lg,
+  fontWeight: typography.weight.semibold,
+  color: colors.primary,
+};
 const $cancelText: TextStyle = { color: colors.textFaint, fontWeight: typography.weight.regular };

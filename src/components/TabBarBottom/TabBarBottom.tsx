@@ -18,9 +18,21 @@ interface TabItem {
 }
 
 export const TAB_ITEMS: TabItem[] = [
-  { icon: 'md-star-outline', testID: 'tab-favorites', label: 'COMMON.A11Y.FAVORITES', route: 'favorites', needsSignIn: true },
+  {
+    icon: 'md-star-outline',
+    testID: 'tab-favorites',
+    label: 'COMMON.A11Y.FAVORITES',
+    route: 'favorites',
+    needsSignIn: true,
+  },
   { icon: 'md-qr-scanner', testID: 'tab-qr', label: 'COMMON.A11Y.SCAN_QR', route: 'qr', needsSignIn: false },
-  { icon: 'md-menu', testID: 'tab-menu', label: 'COMMON.A11Y.MENU', action: () => NavigationService.openDrawer(), needsSignIn: false },
+  {
+    icon: 'md-menu',
+    testID: 'tab-menu',
+    label: 'COMMON.A11Y.MENU',
+    action: () => NavigationService.openDrawer(),
+    needsSignIn: false,
+  },
 ];
 
 /** The bar under every browsing screen: favourites (signed in only), QR scanner, menu. */
@@ -53,7 +65,12 @@ export function TabBarBottom() {
             onPress={() => press(index)}
             style={styles.item}
           >
-            <Icon name={item.icon} size={30} color={active ? colors.accent : colors.text} testID={`${item.testID}-icon`} />
+            <Icon
+              name={item.icon}
+              size={30}
+              color={active ? colors.accent : colors.text}
+              testID={`${item.testID}-icon`}
+            />
           </Pressable>
         );
       })}

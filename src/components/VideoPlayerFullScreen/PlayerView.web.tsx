@@ -41,4 +41,9 @@ export default function PlayerView({ uri, onError }: PlayerViewProps) {
   );
 }
 
-const $video: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: colors.mediaGround };
+const $video: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  backgroundColor: colors.mediaGround,
+};

@@ -75,7 +75,13 @@ export function VideoPlayerFullScreen(props: ScreenProps) {
     <View style={$root} testID="video-player-screen">
       <StatusBar barStyle="light-content" backgroundColor={colors.mediaGround} />
       <View style={$topBar}>
-        <Pressable testID="player-close" accessibilityRole="button" accessibilityLabel={t('COMMON.A11Y.CLOSE')} onPress={close} hitSlop={12}>
+        <Pressable
+          testID="player-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('COMMON.A11Y.CLOSE')}
+          onPress={close}
+          hitSlop={12}
+        >
           <Icon name="md-close" size={28} color={colors.onDark} />
         </Pressable>
         <Text testID="player-title" style={$title} numberOfLines={1}>

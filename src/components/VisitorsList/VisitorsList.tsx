@@ -1,5 +1,13 @@
 import { memo, type ReactElement } from 'react';
-import { Image, Text, View, type ImageStyle, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Text,
+  View,
+  type ImageStyle,
+  type ListRenderItemInfo,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, spacing, typography } from '../../core/theme';
 import { NavigationService } from '../../navigation/NavigationService';

@@ -18,7 +18,15 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 describe('Button', () => {
   test('a disabled button ignores presses and shows the disabled ground over the caller style', () => {
     const onPress = jest.fn();
-    render(<Button testID="b" title="COMMON.BUTTONS.SIGN_IN" onPress={onPress} style={{ backgroundColor: 'red' }} disabled />);
+    render(
+      <Button
+        testID="b"
+        title="COMMON.BUTTONS.SIGN_IN"
+        onPress={onPress}
+        style={{ backgroundColor: 'red' }}
+        disabled
+      />,
+    );
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf('b').backgroundColor).toBe(colors.disabled);
@@ -42,11 +50,23 @@ describe('KAV_Link', () => {
   afterEach(() => openURL.mockRestore());
 
   test.each([
-    ['mail with empty subject and body', { email: { address: 'a@b.io', subject: '', body: '' } }, 'mailto://a@b.io?subject=subject&body=body'],
-    ['mail with subject and body, not encoded', { email: { address: 'a@b.io', subject: 'Hi there', body: 'x&y' } }, 'mailto://a@b.io?subject=Hi there&body=x&y'],
+    [
+      'mail with empty subject and body',
+      { email: { address: 'a@b.io', subject: '', body: '' } },
+      'mailto://a@b.io?subject=subject&body=body',
+    ],
+    [
+      'mail with subject and body, not encoded',
+      { email: { address: 'a@b.io', subject: 'Hi there', body: 'x&y' } },
+      'mailto://a@b.io?subject=Hi there&body=x&y',
+    ],
     ['telephone', { tel: '79991234567' }, 'tel:+79991234567'],
     ['web', { web: 'https://veltora.example/x' }, 'https://veltora.example/x'],
-    ['mail wins over web', { email: { address: 'a@b.io' }, web: 'https://x.io' }, 'mailto://a@b.io?subject=subject&body=body'],
+    [
+      'mail wins over web',
+      { email: { address: 'a@b.io' }, web: 'https://x.io' },
+      'mailto://a@b.io?subject=subject&body=body',
+    ],
   ])('%s opens %s', async (_name, target, expected) => {
     render(<KAV_Link testID="l" text="go" {...target} />);
     fireEvent.press(screen.getByTestId('l'));
@@ -76,7 +96,9 @@ describe('KAV_Link', () => {
         <KAV_Link text="+7 999 123-45-67" />
       </>,
     );
-    expect(StyleSheet.flatten(screen.getByText('https://a.b/COMMON.FAQ').props.style).textDecorationLine).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByText('https://a.b/COMMON.FAQ').props.style).textDecorationLine,
+    ).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('FAQ').props.style).textDecorationLine).toBe('underline');
     expect(screen.getByText('+7 999 123-45-67')).toBeTruthy();
   });
@@ -192,7 +214,6 @@ describe('KAV_SelectList', () => {
     expect(screen.queryByText('common.roles.organization')).toBeNull();
   });
 });
-
 
 describe('standard header', () => {
   test('back glyph and title press as one and go back; a key is translated, a plain title stays', () => {

@@ -30,7 +30,15 @@ describe('Confirm', () => {
     const ref = createRef<ModalHandle>();
     const onOk = jest.fn();
     const onCancel = jest.fn();
-    render(<Confirm ref={ref} title="MODALS.FORBIDDEN.TITLE" message="MODALS.FORBIDDEN.MESSAGE" onOkAction={onOk} onCancelAction={onCancel} />);
+    render(
+      <Confirm
+        ref={ref}
+        title="MODALS.FORBIDDEN.TITLE"
+        message="MODALS.FORBIDDEN.MESSAGE"
+        onOkAction={onOk}
+        onCancelAction={onCancel}
+      />,
+    );
     expect(screen.queryByText('Forbidden')).toBeNull();
 
     act(() => ref.current!.openModal());

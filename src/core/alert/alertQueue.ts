@@ -22,7 +22,10 @@ function publish(next: readonly SystemAlertRequest[]) {
 export function pushSystemAlert(title: string, message?: string, buttons?: AlertButton[]): number {
   const id = nextId++;
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { id, title: String(title ?? ''), message: message ? String(message) : undefined, buttons: list }]);
+  publish([
+    ...queue,
+    { id, title: String(title ?? ''), message: message ? String(message) : undefined, buttons: list },
+  ]);
   return id;
 }
 

@@ -6,15 +6,7 @@ import { secureTokenStore } from './secureTokenStore';
 
 /** Keys the client stores; every value is JSON text. */
 export type StorageKey =
-  | 'token'
-  | 'given_name'
-  | 'email'
-  | 'exp'
-  | 'role'
-  | 'scope'
-  | 'person_id'
-  | 'favorites'
-  | 'locale';
+  'token' | 'given_name' | 'email' | 'exp' | 'role' | 'scope' | 'person_id' | 'favorites' | 'locale';
 
 const TOKEN_KEY = 'token';
 const LOCALE_KEY = 'locale';

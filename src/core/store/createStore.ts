@@ -35,7 +35,8 @@ function combine<S extends object>(reducers: Reducers<S>) {
 }
 
 const INIT: Action = { type: '@@store/INIT' };
-const OBSERVABLE: symbol | string = (typeof Symbol === 'function' && (Symbol as { observable?: symbol }).observable) || '@@observable';
+const OBSERVABLE: symbol | string =
+  (typeof Symbol === 'function' && (Symbol as { observable?: symbol }).observable) || '@@observable';
 
 /**
  * The one state container: each slice's reducer owns the field of its name, deferred actions

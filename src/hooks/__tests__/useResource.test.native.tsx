@@ -5,7 +5,10 @@ import { useResource, type RequestTicket } from '../useResource';
 
 /** Requests whose answers the test hands out, in any order. */
 function requests() {
-  const pending = new Map<string, { resolve: (v: string) => void; reject: (e: unknown) => void; ticket: RequestTicket }>();
+  const pending = new Map<
+    string,
+    { resolve: (v: string) => void; reject: (e: unknown) => void; ticket: RequestTicket }
+  >();
   const load = (key: string) => (ticket: RequestTicket) =>
     new Promise<string>((resolve, reject) => void pending.set(key, { resolve, reject, ticket }));
   const answer = (key: string, value = `answer ${key}`) => act(async () => pending.get(key)!.resolve(value));

@@ -17,7 +17,13 @@ describe('lookups', () => {
     ['the same key in Russian', 'ru', 'A.B', { name: 'Ann' }, 'Привет Ann !'],
     ['an empty text stays empty', 'en', 'A.EMPTY', undefined, ''],
     ['a key neither table has shows as itself', 'en', 'A.NONE', undefined, 'A.NONE'],
-    ['a literal text given as a key, with a dot and a colon', 'en', 'Opens at 10:00. Welcome', undefined, 'Opens at 10:00. Welcome'],
+    [
+      'a literal text given as a key, with a dot and a colon',
+      'en',
+      'Opens at 10:00. Welcome',
+      undefined,
+      'Opens at 10:00. Welcome',
+    ],
     ['a section is no text: the key shows', 'en', 'SECTION', undefined, 'SECTION'],
     ['a key Russian lacks, started in Russian, shows as itself', 'ru', 'A.ONLY_EN', undefined, 'A.ONLY_EN'],
   ] as const)('%s', async (_case, language, key, values, expected) => {
@@ -56,7 +62,9 @@ describe('starting and switching', () => {
     const engine = await started('en');
     await expect(engine.changeLanguage('de')).rejects.toThrow(/de/);
     expect(engine.language).toBe('en');
-    await expect(new TranslationEngine().init({ resources, defaultNS: 'localization', supportedLngs: ['en'], fallbackLng: 'de' })).rejects.toThrow();
+    await expect(
+      new TranslationEngine().init({ resources, defaultNS: 'localization', supportedLngs: ['en'], fallbackLng: 'de' }),
+    ).rejects.toThrow();
   });
 
   test('a switch before the start is refused', async () => {

@@ -65,7 +65,9 @@ describe('lookups', () => {
     const { en, ru } = require('..') as Module;
     const flat = (o: object, prefix = ''): string[] =>
       Object.entries(o).flatMap(([k, v]) =>
-        v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length ? flat(v, `${prefix}${k}.`) : [`${prefix}${k}`],
+        v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length
+          ? flat(v, `${prefix}${k}.`)
+          : [`${prefix}${k}`],
       );
     const enKeys = flat(en.localization);
     const ruKeys = new Set(flat(ru.localization));

@@ -20,9 +20,17 @@ const video = { type: 'video', title: 'Opening day', source: { uri: 'https://med
 
 describe('addresses show no internal parameter', () => {
   test.each([
-    ['the player: the event and the item index, not the item', inAppStack({ name: 'player_full_screen', params: { eventId: 264, index: 0, item: video } }), '/player/264/0'],
+    [
+      'the player: the event and the item index, not the item',
+      inAppStack({ name: 'player_full_screen', params: { eventId: 264, index: 0, item: video } }),
+      '/player/264/0',
+    ],
     ['the player without an event', inAppStack({ name: 'player_full_screen', params: { item: video } }), '/player'],
-    ['login after a password reset: the bare user id stays out', inAuthStack({ name: 'login', params: { __param: 1 } }), '/login'],
+    [
+      'login after a password reset: the bare user id stays out',
+      inAuthStack({ name: 'login', params: { __param: 1 } }),
+      '/login',
+    ],
   ])('%s', (_name, state, address) => {
     expect(pathOf(state)).toBe(address);
   });

@@ -39,7 +39,7 @@ const countCommit = () => void (commits += 1);
  */
 async function settle(timeoutMs = 5000) {
   const end = Date.now() + timeoutMs;
-  for (let still = 0; still < 3 && Date.now() < end; ) {
+  for (let still = 0; still < 3 && Date.now() < end;) {
     const before = commits;
     await act(() => new Promise((ok) => setTimeout(ok, 10)));
     still = commits === before ? still + 1 : 0;

@@ -7,7 +7,11 @@ jest.mock('../../screens/CompanyScreen', () => {
   mockLoads();
   // On the web react-native is react-native-web; the mapping does not apply to requireActual.
   const { Text } = jest.requireActual('react-native-web');
-  return { CompanyScreen: ({ route }: { route: { params: { id: number } } }) => <Text testID="company">{`company ${route.params.id}`}</Text> };
+  return {
+    CompanyScreen: ({ route }: { route: { params: { id: number } } }) => (
+      <Text testID="company">{`company ${route.params.id}`}</Text>
+    ),
+  };
 });
 
 beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));

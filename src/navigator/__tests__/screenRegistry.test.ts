@@ -14,7 +14,9 @@ jest.mock('../../screens/LoginScreen', () => mockScreen('LoginScreen'));
 
 // Phones load the whole app at once; the web's first script holds only the gate and the event page.
 const withTheRegistry =
-  Platform.OS === 'web' ? ['AuthLoadingScreen', 'EventDetailsScreen'] : ['AuthLoadingScreen', 'EventDetailsScreen', 'CompanyScreen', 'LoginScreen'];
+  Platform.OS === 'web'
+    ? ['AuthLoadingScreen', 'EventDetailsScreen']
+    : ['AuthLoadingScreen', 'EventDetailsScreen', 'CompanyScreen', 'LoginScreen'];
 
 test(`loading the route registry brings ${withTheRegistry.join(', ')}`, () => {
   const { SCREENS } = require('../screenRegistry');

@@ -55,9 +55,11 @@ test('when the translation engine cannot start, start-up goes on: the gate hides
 test('a stored language that cannot be read starts the engine in English', async () => {
   await AsyncStorage.clear();
   const getKey = StorageService.getKey.bind(StorageService);
-  jest.spyOn(StorageService, 'getKey').mockImplementation((key: string) =>
-    key === 'locale' ? Promise.reject(new Error('storage unreadable')) : getKey(key),
-  );
+  jest
+    .spyOn(StorageService, 'getKey')
+    .mockImplementation((key: string) =>
+      key === 'locale' ? Promise.reject(new Error('storage unreadable')) : getKey(key),
+    );
   render(<App />);
   expect(await screen.findByText('Veltora Tech Expo 2026', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByText('Info')).toBeTruthy();

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, Text, View, type ImageSourcePropType, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Button } from '../../components/Button';
 import { KAV_Image } from '../../components/KAV_Image';
@@ -63,7 +72,9 @@ export function CompanyDetails({ company, onViewEvents }: CompanyDetailsProps) {
             text={`${address.addressLocality ?? ''}, ${address.addressCountry} `}
           />
         ) : null}
-        {address?.streetAddress ? <AddressLine icon={homeIcon} testID="company-street" text={address.streetAddress} /> : null}
+        {address?.streetAddress ? (
+          <AddressLine icon={homeIcon} testID="company-street" text={address.streetAddress} />
+        ) : null}
         <TextI18n textKey="COMMON.DETAILS" style={$heading} />
         <Text testID="company-description" style={$description}>
           {company.description ?? ''}
@@ -91,7 +102,12 @@ const $link: TextStyle = { color: colors.onDark, fontSize: typography.size.md, l
 const $body: ViewStyle = { paddingHorizontal: spacing.xxl, paddingTop: spacing.xl };
 const $line: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm };
 const $lineIcon: ImageStyle = { width: 24, height: 24 };
-const $lineText: TextStyle = { flex: 1, marginLeft: spacing.xl, fontSize: typography.size.base, color: colors.textStrong };
+const $lineText: TextStyle = {
+  flex: 1,
+  marginLeft: spacing.xl,
+  fontSize: typography.size.base,
+  color: colors.textStrong,
+};
 const $heading: TextStyle = {
   marginTop: spacing.xl,
   fontSize: typography.size.xl,

@@ -21,7 +21,9 @@ export function CompanyScreen(props: ScreenProps) {
   const loaded = !isLoading && !problem;
 
   const viewEvents =
-    id !== undefined && isConfiguredOrganizer(id) ? () => NavigationService.navigateTo('events', { organizerId: id }) : undefined;
+    id !== undefined && isConfiguredOrganizer(id)
+      ? () => NavigationService.navigateTo('events', { organizerId: id })
+      : undefined;
 
   let body;
   if (isLoading) {

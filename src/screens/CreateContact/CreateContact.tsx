@@ -30,10 +30,34 @@ export const EMPTY_FORM: ContactForm = {
 
 type FieldName = 'Telephone' | 'FaxNumber' | 'Email';
 
-const FIELDS: { name: FieldName; title: string; placeholder: string; keyboard: 'phone-pad' | 'numeric' | 'email-address'; testID: string }[] = [
-  { name: 'Telephone', title: 'COMMON.PHONE', placeholder: 'COMMON.PLACEHOLDERS.PHONE_PLACEHOLDER', keyboard: 'phone-pad', testID: 'create-contact-phone' },
-  { name: 'FaxNumber', title: 'COMMON.FAX', placeholder: 'COMMON.PLACEHOLDERS.FAX_PLACEHOLDER', keyboard: 'numeric', testID: 'create-contact-fax' },
-  { name: 'Email', title: 'COMMON.EMAIL', placeholder: 'COMMON.PLACEHOLDERS.EMAIL_PLACEHOLDER', keyboard: 'email-address', testID: 'create-contact-email' },
+const FIELDS: {
+  name: FieldName;
+  title: string;
+  placeholder: string;
+  keyboard: 'phone-pad' | 'numeric' | 'email-address';
+  testID: string;
+}[] = [
+  {
+    name: 'Telephone',
+    title: 'COMMON.PHONE',
+    placeholder: 'COMMON.PLACEHOLDERS.PHONE_PLACEHOLDER',
+    keyboard: 'phone-pad',
+    testID: 'create-contact-phone',
+  },
+  {
+    name: 'FaxNumber',
+    title: 'COMMON.FAX',
+    placeholder: 'COMMON.PLACEHOLDERS.FAX_PLACEHOLDER',
+    keyboard: 'numeric',
+    testID: 'create-contact-fax',
+  },
+  {
+    name: 'Email',
+    title: 'COMMON.EMAIL',
+    placeholder: 'COMMON.PLACEHOLDERS.EMAIL_PLACEHOLDER',
+    keyboard: 'email-address',
+    testID: 'create-contact-email',
+  },
 ];
 
 /** A new own contact card: telephone, fax and e-mail, sent as they are. */
@@ -78,7 +102,12 @@ export function CreateContact() {
             />
           ))}
           <View style={$buttons}>
-            <Button title="COMMON.BUTTONS.CANCEL" style={$cancel} onPress={() => NavigationService.goBack()} testID="create-contact-cancel" />
+            <Button
+              title="COMMON.BUTTONS.CANCEL"
+              style={$cancel}
+              onPress={() => NavigationService.goBack()}
+              testID="create-contact-cancel"
+            />
             <Button title="COMMON.BUTTONS.OK" style={$ok} onPress={() => void send()} testID="create-contact-ok" />
           </View>
         </View>
@@ -88,7 +117,12 @@ export function CreateContact() {
 }
 
 const $root: ViewStyle = { flex: 1, backgroundColor: colors.contactFormGround };
-const $centre: ViewStyle = { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.huge };
+const $centre: ViewStyle = {
+  flexGrow: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingVertical: spacing.huge,
+};
 const $card: ViewStyle = {
   backgroundColor: colors.surface,
   borderRadius: 12,

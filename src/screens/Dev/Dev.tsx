@@ -48,7 +48,12 @@ export function Dev() {
 
 const $root: ViewStyle = { flex: 1, backgroundColor: colors.background };
 const $content: ViewStyle = { padding: spacing.xxxl, paddingTop: 48 };
-const $test: TextStyle = { textAlign: 'center', fontSize: typography.size.lg, color: colors.textStrong, marginBottom: spacing.xxxl };
+const $test: TextStyle = {
+  textAlign: 'center',
+  fontSize: typography.size.lg,
+  color: colors.textStrong,
+  marginBottom: spacing.xxxl,
+};
 const $languages: ViewStyle = { flexDirection: 'row', justifyContent: 'center', marginBottom: spacing.huge };
 const $language: ViewStyle = { width: 90, marginHorizontal: spacing.md };
 const $route: ViewStyle = { marginBottom: spacing.lg };

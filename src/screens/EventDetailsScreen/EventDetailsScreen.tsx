@@ -59,7 +59,11 @@ export function EventDetailsScreen(props: ScreenProps) {
     // The page's band says it for every tab; a tab leaves its own out below it.
     const covered = keptAt !== undefined;
     const tabs: TabDescriptor[] = [
-      { title: 'EVENTS.TABS.INFO', id: 2, component: <InfoScreen item={item} isAuthenticated={isAuthenticated} eventId={id} /> },
+      {
+        title: 'EVENTS.TABS.INFO',
+        id: 2,
+        component: <InfoScreen item={item} isAuthenticated={isAuthenticated} eventId={id} />,
+      },
       {
         title: 'EVENTS.TABS.SCHEDULE',
         id: 1,
@@ -87,7 +91,12 @@ export function EventDetailsScreen(props: ScreenProps) {
           containerStyle={$bar}
           innerContainerStyles={$inner}
           leftComponent={
-            <Pressable testID="event-title" accessibilityRole="button" style={$titleTarget} onPress={() => NavigationService.goBack()}>
+            <Pressable
+              testID="event-title"
+              accessibilityRole="button"
+              style={$titleTarget}
+              onPress={() => NavigationService.goBack()}
+            >
               <Text style={$title} numberOfLines={2}>
                 {item.Name ?? ''}
               </Text>
@@ -115,7 +124,14 @@ export function EventDetailsScreen(props: ScreenProps) {
           key={keptAt === undefined ? 'fresh' : 'kept'}
           tabs={tabs}
           initialTabIndex={tabIndex}
-          onChangeTab={(tabId) => setTabIndex(Math.max(0, tabs.findIndex((tab) => tab.id === tabId)))}
+          onChangeTab={(tabId) =>
+            setTabIndex(
+              Math.max(
+                0,
+                tabs.findIndex((tab) => tab.id === tabId),
+              ),
+            )
+          }
           banner={<OfflineBand keptAt={keptAt} />}
         />
       </>
@@ -134,4 +150,8 @@ const $root: ViewStyle = { flex: 1, backgroundColor: colors.background };
 const $bar: ViewStyle = { backgroundColor: colors.primary, borderBottomWidth: 0 };
 const $inner: ViewStyle = { alignItems: 'flex-end' };
 const $titleTarget: ViewStyle = { minHeight: TOUCH_TARGET, justifyContent: 'center' };
-const $title: TextStyle = { color: colors.onPrimary, fontSize: typography.size.xl, fontWeight: typography.weight.semibold };
+const $title: TextStyle = {
+  color: colors.onPrimary,
+  fontSize: typography.size.xl,
+  fontWeight: typography.weight.semibold,
+};

@@ -1,6 +1,15 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, Text, View, type ImageSourcePropType, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Button } from '../../components/Button';
 import { KAV_Carousel } from '../../components/KAV_Carousel';
@@ -75,7 +84,12 @@ export function InfoScreen({ item, isAuthenticated, eventId }: InfoScreenProps) 
           {item?.Description ?? ''}
         </Text>
         {!isAuthenticated ? (
-          <Button title="Register" testID="register-button" full onPress={() => NavigationService.navigateTo('signup')} />
+          <Button
+            title="Register"
+            testID="register-button"
+            full
+            onPress={() => NavigationService.navigateTo('signup')}
+          />
         ) : null}
       </View>
     </ScrollView>

@@ -93,10 +93,18 @@ const $card: ViewStyle = {
 };
 const $picture: ImageStyle = { width: 120, height: 170, borderRadius: 8 };
 // A light ground under each picture, so one that cannot load (no network) still keeps a visible place.
-const $pictureFrame: ViewStyle = { ...($picture as ViewStyle), marginRight: spacing.xl, backgroundColor: colors.pictureGround };
+const $pictureFrame: ViewStyle = {
+  ...($picture as ViewStyle),
+  marginRight: spacing.xl,
+  backgroundColor: colors.pictureGround,
+};
 const $body: ViewStyle = { flexDirection: 'row' };
 const $text: ViewStyle = { flex: 1 };
-const $title: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.textStrong };
+const $title: TextStyle = {
+  fontSize: typography.size.lg,
+  fontWeight: typography.weight.bold,
+  color: colors.textStrong,
+};
 const $times: ViewStyle = { marginTop: spacing.sm };
 const $time: TextStyle = { fontSize: typography.size.sm, color: colors.textBody };
 const $speaker: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg };
@@ -104,6 +112,10 @@ const $avatar: ImageStyle & ViewStyle = { width: 76, height: 76, borderRadius: 3
 const $avatarFrame: ViewStyle = { ...$avatar, backgroundColor: colors.pictureGround };
 const $noAvatar: ViewStyle = { backgroundColor: colors.border };
 const $speakerText: ViewStyle = { flex: 1, marginLeft: spacing.lg };
-const $speakerName: TextStyle = { fontSize: typography.size.md, fontWeight: typography.weight.bold, color: colors.textStrong };
+const $speakerName: TextStyle = {
+  fontSize: typography.size.md,
+  fontWeight: typography.weight.bold,
+  color: colors.textStrong,
+};
 const $actions: ViewStyle = { marginTop: spacing.lg, alignItems: 'flex-end' };
 const $job: TextStyle = { fontSize: typography.size.sm, color: colors.textFaint, marginTop: spacing.xxs };

@@ -23,11 +23,14 @@ const keyOf = (item: ScheduleItem, index: number) => String(item.id ?? index);
 
 /** The event's programme place by place. */
 export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, eventName }: ScheduleScreenProps) {
-  const { places: schedulePlaces, phase, selectedPlace, selectPlace: setSelectedPlace, retry, keptAt } = useSchedule(
-    id,
-    givenPlaces,
-    onReload,
-  );
+  const {
+    places: schedulePlaces,
+    phase,
+    selectedPlace,
+    selectPlace: setSelectedPlace,
+    retry,
+    keptAt,
+  } = useSchedule(id, givenPlaces, onReload);
   const renderCard = useCallback(
     ({ item, index }: ListRenderItemInfo<ScheduleItem>) => (
       <ScheduleCard item={item} index={index} eventId={id} eventName={eventName} place={selectedPlace} />
@@ -99,8 +102,18 @@ const $placeTitle: TextStyle = {
   color: colors.textStrong,
   padding: spacing.xl,
 };
-const $places: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm, paddingTop: spacing.sm };
-const $placeButton: ViewStyle = { marginHorizontal: spacing.xs, marginVertical: spacing.xs, paddingHorizontal: 14, minHeight: 38 };
+const $places: ViewStyle = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  paddingHorizontal: spacing.sm,
+  paddingTop: spacing.sm,
+};
+const $placeButton: ViewStyle = {
+  marginHorizontal: spacing.xs,
+  marginVertical: spacing.xs,
+  paddingHorizontal: 14,
+  minHeight: 38,
+};
 const $placeSelected: ViewStyle = { backgroundColor: colors.highlight };
 const $placeIdle: ViewStyle = { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary };
 const $list: ViewStyle = { flex: 1 };

@@ -7,9 +7,18 @@ import type { ScheduleScreenProps } from './ScheduleScreen';
 const busy = () => <Loading />;
 
 // The tab screens, fetched apart from the first script (the page opens on Info).
-export const ScheduleScreen = deferredComponent<ScheduleScreenProps>(() => import('./ScheduleScreen').then((m) => m.ScheduleScreen), busy);
-export const CompaniesScreen = deferredComponent<CompaniesScreenProps>(() => import('../CompaniesScreen').then((m) => m.CompaniesScreen), busy);
-export const VisitorsScreen = deferredComponent<VisitorsScreenProps>(() => import('../VisitorsScreen').then((m) => m.VisitorsScreen), busy);
+export const ScheduleScreen = deferredComponent<ScheduleScreenProps>(
+  () => import('./ScheduleScreen').then((m) => m.ScheduleScreen),
+  busy,
+);
+export const CompaniesScreen = deferredComponent<CompaniesScreenProps>(
+  () => import('../CompaniesScreen').then((m) => m.CompaniesScreen),
+  busy,
+);
+export const VisitorsScreen = deferredComponent<VisitorsScreenProps>(
+  () => import('../VisitorsScreen').then((m) => m.VisitorsScreen),
+  busy,
+);
 
 /** Fetches the tabs' code once the page shows, so a tab opens at once when chosen. */
 export function preloadTabScreens(): void {

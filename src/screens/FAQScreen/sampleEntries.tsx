@@ -8,7 +8,13 @@ const answer = (word: string) => <Text style={$answer}>{word}</Text>;
 /** The sample questions, all closed; new records for each visit, as the accordion writes onto them. */
 export function sampleEntries(): FAQEntry[] {
   return [
-    { id: 1, title: 'How do I get a visitor badge?', type: 'accordion', children: answer('Registration.'), isOpened: false },
+    {
+      id: 1,
+      title: 'How do I get a visitor badge?',
+      type: 'accordion',
+      children: answer('Registration.'),
+      isOpened: false,
+    },
     { id: 2, title: 'Can I change my ticket?', type: 'accordion', children: answer('Yes.'), isOpened: false },
     { id: 3, title: 'Where can I park?', type: 'accordion', children: answer('Nearby.'), isOpened: false },
   ];

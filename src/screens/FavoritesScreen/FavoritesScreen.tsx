@@ -14,7 +14,10 @@ export function FavoritesScreen() {
   const { entries, problem, retry } = useFavorites();
   const label = useTranslate()('COMMON.A11Y.FAVORITES');
   // The same filled star ends every row; kept while the label stays, so the rows are not drawn again.
-  const star = useMemo(() => <KAV_Icon icon="ios-star" active testID="favorites-row-star" accessibilityLabel={label} />, [label]);
+  const star = useMemo(
+    () => <KAV_Icon icon="ios-star" active testID="favorites-row-star" accessibilityLabel={label} />,
+    [label],
+  );
   return (
     <View style={$root} testID="favorites-screen">
       <Header title="FAVORITES.HEADER" testID="favorites-header" />

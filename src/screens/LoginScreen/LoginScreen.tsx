@@ -66,7 +66,12 @@ export function LoginScreen() {
       />
       <AuthButton testID="login-submit" title="COMMON.BUTTONS.SIGN_IN" disabled={isAuthenticating} onPress={signIn} />
       <KAV_Link testID="login-create-account" text="AUTH.CREATE_AN_ACCOUNT" style={$link} action={() => go('signup')} />
-      <KAV_Link testID="login-forgot-password" text="Forgot password?" style={$link} action={() => go('phone_screen')} />
+      <KAV_Link
+        testID="login-forgot-password"
+        text="Forgot password?"
+        style={$link}
+        action={() => go('phone_screen')}
+      />
     </AuthFrame>
   );
 }

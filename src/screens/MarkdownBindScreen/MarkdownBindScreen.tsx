@@ -18,7 +18,16 @@ const rules = {
     const src = String(node.attributes.src ?? '');
     if (!/^https?:\/\//i.test(src)) return null;
     const alt = typeof node.attributes.alt === 'string' ? node.attributes.alt : undefined;
-    return <Image key={node.key} testID="markdown-picture" source={{ uri: src }} style={$picture} resizeMode="contain" accessibilityLabel={alt} />;
+    return (
+      <Image
+        key={node.key}
+        testID="markdown-picture"
+        source={{ uri: src }}
+        style={$picture}
+        resizeMode="contain"
+        accessibilityLabel={alt}
+      />
+    );
   },
 };
 

@@ -15,7 +15,10 @@ export function NewPasswordScreen(props: ScreenProps) {
   const [password, setPassword] = useState('');
 
   return (
-    <AuthFrame testID="new-password-screen" picture={{ source: picture, startHeight: 100, testID: 'new-password-picture' }}>
+    <AuthFrame
+      testID="new-password-screen"
+      picture={{ source: picture, startHeight: 100, testID: 'new-password-picture' }}
+    >
       <AuthCodeInput testID="new-password-code" value={code} onChange={setCode} />
       <AuthInput
         testID="new-password-password"

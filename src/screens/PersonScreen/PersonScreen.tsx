@@ -37,7 +37,9 @@ export function PersonScreen(props: ScreenProps) {
   return (
     <View style={$root} testID="person-screen">
       <PersonHeader name={isLoaded ? `${textOf(person.givenName)} ${textOf(person.familyName)}` : ''} />
-      {problem && !isLoaded ? <LoadFailed message="CONTACTS.PERSON_LOAD_FAILED" onRetry={retry} testID="person-failed" /> : null}
+      {problem && !isLoaded ? (
+        <LoadFailed message="CONTACTS.PERSON_LOAD_FAILED" onRetry={retry} testID="person-failed" />
+      ) : null}
       {isLoaded ? (
         <ScrollView contentContainerStyle={$content} testID="person-contacts">
           <TextI18n textKey="COMMON.CONTACTS" style={$title} />
@@ -59,6 +61,16 @@ export function PersonScreen(props: ScreenProps) {
 
 const $root: ViewStyle = { flex: 1, backgroundColor: colors.background };
 const $content: ViewStyle = { padding: spacing.xxl };
-const $title: TextStyle = { fontSize: typography.size.xl, fontWeight: typography.weight.bold, color: colors.textStrong, marginBottom: spacing.md };
+const $title: TextStyle = {
+  fontSize: typography.size.xl,
+  fontWeight: typography.weight.bold,
+  color: colors.textStrong,
+  marginBottom: spacing.md,
+};
 const $entry: ViewStyle = { paddingVertical: spacing.lg, borderBottomWidth: 1, borderBottomColor: colors.border };
-const $value: TextStyle = { fontSize: typography.size.lg, fontWeight: typography.weight.bold, color: colors.primary, marginVertical: spacing.xxs };
+const $value: TextStyle = {
+  fontSize: typography.size.lg,
+  fontWeight: typography.weight.bold,
+  color: colors.primary,
+  marginVertical: spacing.xxs,
+};

@@ -24,7 +24,11 @@ export function PhoneNumberScreen() {
         onChange={(text) => setPhoneNumber(text ?? '')}
       />
       {/* Sent as the mask shows it; the field's message does not block it. */}
-      <AuthButton testID="phone-send" title="COMMON.BUTTONS.SEND" onPress={() => void dispatch(recoverPassword(phoneNumber))} />
+      <AuthButton
+        testID="phone-send"
+        title="COMMON.BUTTONS.SEND"
+        onPress={() => void dispatch(recoverPassword(phoneNumber))}
+      />
     </AuthFrame>
   );
 }

@@ -47,9 +47,7 @@ export function QRScreen() {
           <Icon name="md-arrow-back" size={40} color={colors.onPrimary} />
         </Pressable>
       </View>
-      <View style={[$camera, { height }]}>
-        {shown ? <QRReader onHandledData={handle} /> : null}
-      </View>
+      <View style={[$camera, { height }]}>{shown ? <QRReader onHandledData={handle} /> : null}</View>
     </View>
   );
 }

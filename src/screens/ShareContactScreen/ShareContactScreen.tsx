@@ -48,8 +48,13 @@ export function ShareContactScreen(props: ScreenProps) {
       <ScrollView contentContainerStyle={$content}>
         <View style={$band}>
           <KAV_Image source={{ uri: image || SAMPLE_IMAGE_URL }} style={$picture} testID="share-contact-picture" />
-          <Text style={$name} testID="share-contact-name">{`${textOf(contact.givenName)} ${textOf(contact.additionalName)}`}</Text>
-          <Text style={$name} testID="share-contact-family-name">{textOf(contact.familyName)}</Text>
+          <Text
+            style={$name}
+            testID="share-contact-name"
+          >{`${textOf(contact.givenName)} ${textOf(contact.additionalName)}`}</Text>
+          <Text style={$name} testID="share-contact-family-name">
+            {textOf(contact.familyName)}
+          </Text>
           <Pressable
             testID="share-contact-share"
             accessibilityRole="button"
@@ -105,7 +110,13 @@ const $name: TextStyle = {
   marginTop: spacing.sm,
   textAlign: 'center',
 };
-const $shareButton: ViewStyle = { position: 'absolute', right: spacing.xxl, top: 0, bottom: 0, justifyContent: 'center' };
+const $shareButton: ViewStyle = {
+  position: 'absolute',
+  right: spacing.xxl,
+  top: 0,
+  bottom: 0,
+  justifyContent: 'center',
+};
 const $turned: TextStyle = { transform: [{ rotate: '180deg' }] };
 const $lower: ViewStyle = { alignItems: 'center', paddingTop: spacing.huge, paddingHorizontal: spacing.xxl };
 const $qrFrame: ViewStyle = {

@@ -29,7 +29,11 @@ const FIELDS: { name: FieldName; testID: string; props: Partial<KAV_InputProps> 
   },
   { name: 'givenName', testID: 'signup-given-name', props: { placeholder: 'COMMON.GIVEN_NAME' } },
   { name: 'familyName', testID: 'signup-family-name', props: { placeholder: 'COMMON.FAMILY_NAME' } },
-  { name: 'password', testID: 'signup-password', props: { secureTextEntry: true, placeholder: 'COMMON.PLACEHOLDERS.PASSWORD' } },
+  {
+    name: 'password',
+    testID: 'signup-password',
+    props: { secureTextEntry: true, placeholder: 'COMMON.PLACEHOLDERS.PASSWORD' },
+  },
 ];
 
 /** Creates an account for this event; the SMS code screen follows. */

@@ -88,14 +88,23 @@ async function openSchedule() {
 }
 
 test.each<[string, Where, Record<string, Reply>, () => void | Promise<void>]>([
-  ['a record as the event name: the title is empty, the rest shows', 'event', { [DOCUMENT]: source({ Name: { en: 'Expo' } }) }, () => {
-    expect(text('event-title')).toHaveTextContent(/^$/);
-    expect(text('event-description')).toHaveTextContent('About the expo');
-  }],
+  [
+    'a record as the event name: the title is empty, the rest shows',
+    'event',
+    { [DOCUMENT]: source({ Name: { en: 'Expo' } }) },
+    () => {
+      expect(text('event-title')).toHaveTextContent(/^$/);
+      expect(text('event-description')).toHaveTextContent('About the expo');
+    },
+  ],
   [
     'numbers, lists and records where the place belongs',
     'event',
-    { [DOCUMENT]: source({ Place: { Name: 7, Address: { AddressLocality: ['Moscow'], AddressCountry: 'Russia', StreetAddress: {} } } }) },
+    {
+      [DOCUMENT]: source({
+        Place: { Name: 7, Address: { AddressLocality: ['Moscow'], AddressCountry: 'Russia', StreetAddress: {} } },
+      }),
+    },
     () => {
       expect(exactly('info-place', ', , Russia ')).toBeTruthy();
       expect(text('info-street')).toHaveTextContent(/^$/);
@@ -115,7 +124,13 @@ test.each<[string, Where, Record<string, Reply>, () => void | Promise<void>]>([
     'event',
     {
       [DOCUMENT]: source({
-        CreativeWork: [null, 3, 'clip', { type: 'video', title: 'No source' }, { type: 'image', title: 'Hall', source: { uri: 'https://media.test/a.jpg' } }],
+        CreativeWork: [
+          null,
+          3,
+          'clip',
+          { type: 'video', title: 'No source' },
+          { type: 'image', title: 'Hall', source: { uri: 'https://media.test/a.jpg' } },
+        ],
       }),
     },
     () => {
@@ -123,19 +138,39 @@ test.each<[string, Where, Record<string, Reply>, () => void | Promise<void>]>([
       none(/^carousel-slide-[1-9]/);
     },
   ],
-  ['a huge description is shown whole', 'event', { [DOCUMENT]: source({ Description: HUGE }) }, () => {
-    expect(text('event-description').props.children).toHaveLength(HUGE.length);
-  }],
-  ['an HTML page as the document', 'event', { [DOCUMENT]: HTML }, () => {
-    expect(text('event-failed')).toHaveTextContent(/Could not load the event\.\s*TRY AGAIN/);
-    none(/^event-header$/);
-  }],
-  ['a list as the document source', 'event', { [DOCUMENT]: { body: { _id: '264', _source: [{ Name: 'Expo' }] } } }, () => {
-    expect(text('event-failed')).toBeTruthy();
-  }],
-  ['an envelope whose text is not JSON', 'event', { [DOCUMENT]: envelope('<html>Maintenance</html>') }, () => {
-    expect(text('event-failed')).toBeTruthy();
-  }],
+  [
+    'a huge description is shown whole',
+    'event',
+    { [DOCUMENT]: source({ Description: HUGE }) },
+    () => {
+      expect(text('event-description').props.children).toHaveLength(HUGE.length);
+    },
+  ],
+  [
+    'an HTML page as the document',
+    'event',
+    { [DOCUMENT]: HTML },
+    () => {
+      expect(text('event-failed')).toHaveTextContent(/Could not load the event\.\s*TRY AGAIN/);
+      none(/^event-header$/);
+    },
+  ],
+  [
+    'a list as the document source',
+    'event',
+    { [DOCUMENT]: { body: { _id: '264', _source: [{ Name: 'Expo' }] } } },
+    () => {
+      expect(text('event-failed')).toBeTruthy();
+    },
+  ],
+  [
+    'an envelope whose text is not JSON',
+    'event',
+    { [DOCUMENT]: envelope('<html>Maintenance</html>') },
+    () => {
+      expect(text('event-failed')).toBeTruthy();
+    },
+  ],
   [
     'null and id-less places, a record as the place name, null entries in the programme and among the speakers',
     'event',
@@ -155,38 +190,72 @@ test.each<[string, Where, Record<string, Reply>, () => void | Promise<void>]>([
       none(/^schedule-card-[1-9]/);
     },
   ],
-  ['an HTML page as the programme', 'event', { [PROGRAMME]: HTML }, async () => {
-    await openSchedule();
-    expect(text('schedule-failed')).toHaveTextContent(/Could not load the schedule\./);
-  }],
+  [
+    'an HTML page as the programme',
+    'event',
+    { [PROGRAMME]: HTML },
+    async () => {
+      await openSchedule();
+      expect(text('schedule-failed')).toHaveTextContent(/Could not load the schedule\./);
+    },
+  ],
   [
     'a record as a company name, a number as its mail, null and id-less rows',
     'companies',
-    { [COMPANIES]: envelope([null, { id: 1, name: { first: 'A' } }, { id: 2, name: 'Bolt', email: 5, telephone: '+7 800' }, { name: 'No id' }, 'x']) },
+    {
+      [COMPANIES]: envelope([
+        null,
+        { id: 1, name: { first: 'A' } },
+        { id: 2, name: 'Bolt', email: 5, telephone: '+7 800' },
+        { name: 'No id' },
+        'x',
+      ]),
+    },
     () => {
       expect(text('company-row-0')).toHaveTextContent(/^$/);
       expect(text('company-row-1')).toHaveTextContent(/^Bolt.*\+7 800$/);
       none(/^company-row-[2-9]/);
     },
   ],
-  ['a record in place of the companies list', 'companies', { [COMPANIES]: envelope({ id: 1, name: 'Bolt' }) }, () => {
-    expect(text('companies-failed')).toBeTruthy();
-    expect(Alert.alert).toHaveBeenCalledWith('error', undefined, undefined);
-  }],
+  [
+    'a record in place of the companies list',
+    'companies',
+    { [COMPANIES]: envelope({ id: 1, name: 'Bolt' }) },
+    () => {
+      expect(text('companies-failed')).toBeTruthy();
+      expect(Alert.alert).toHaveBeenCalledWith('error', undefined, undefined);
+    },
+  ],
   [
     'a number as a visitor name, null rows, a record as an id, a number as a picture',
     'visitors',
-    { [VISITORS]: envelope([{ id: 1, givenName: 42, familyName: 'Ng' }, null, { id: { n: 3 }, givenName: 'Bad id' }, { id: 2, givenName: 'Ana', image: 5 }]) },
+    {
+      [VISITORS]: envelope([
+        { id: 1, givenName: 42, familyName: 'Ng' },
+        null,
+        { id: { n: 3 }, givenName: 'Bad id' },
+        { id: 2, givenName: 'Ana', image: 5 },
+      ]),
+    },
     () => {
       expect(text('visitor-row-1')).toHaveTextContent(/^N\s*Ng$/);
       expect(text('visitor-row-2')).toHaveTextContent(/^A\s*Ana$/);
       expect(screen.queryAllByTestId(/^visitor-row-/)).toHaveLength(2);
     },
   ],
-  ['an HTML page in place of the visitors list', 'visitors', { [VISITORS]: HTML }, () => {
-    expect(text('visitors-failed')).toBeTruthy();
-    expect(Alert.alert).toHaveBeenCalledWith(expect.stringMatching(/^visitors: expected a list/), undefined, undefined);
-  }],
+  [
+    'an HTML page in place of the visitors list',
+    'visitors',
+    { [VISITORS]: HTML },
+    () => {
+      expect(text('visitors-failed')).toBeTruthy();
+      expect(Alert.alert).toHaveBeenCalledWith(
+        expect.stringMatching(/^visitors: expected a list/),
+        undefined,
+        undefined,
+      );
+    },
+  ],
   [
     'a record as the company name, a number as its description, text where its address belongs',
     'company',
@@ -197,20 +266,41 @@ test.each<[string, Where, Record<string, Reply>, () => void | Promise<void>]>([
       none(/^company-(locality|street)$/);
     },
   ],
-  ['an HTML page as the company', 'company', { [COMPANY]: HTML }, () => {
-    expect(text('company-failed')).toHaveTextContent(/Could not load the company\./);
-  }],
+  [
+    'an HTML page as the company',
+    'company',
+    { [COMPANY]: HTML },
+    () => {
+      expect(text('company-failed')).toHaveTextContent(/Could not load the company\./);
+    },
+  ],
   [
     'null favourites, a favourite naming nothing, a record as its name',
     'favourites',
-    { [FAVOURITES]: envelope({ favoriteEntities: [null, { Id: 1, type: 'Events', entityId: 301, name: { en: 'Expo' } }, { Id: 2, type: 'Events' }, 7] }) },
+    {
+      [FAVOURITES]: envelope({
+        favoriteEntities: [
+          null,
+          { Id: 1, type: 'Events', entityId: 301, name: { en: 'Expo' } },
+          { Id: 2, type: 'Events' },
+          7,
+        ],
+      }),
+    },
     () => {
-      expect(screen.queryAllByTestId(/^favorite-\w+-\w+$/).map((row) => row.props.testID)).toEqual(['favorite-Events-301']);
+      expect(screen.queryAllByTestId(/^favorite-\w+-\w+$/).map((row) => row.props.testID)).toEqual([
+        'favorite-Events-301',
+      ]);
     },
   ],
-  ['a list in place of the favourites record', 'favourites', { [FAVOURITES]: envelope([{ Id: 1, type: 'Events', entityId: 301 }]) }, () => {
-    expect(text('favorites-failed')).toBeTruthy();
-  }],
+  [
+    'a list in place of the favourites record',
+    'favourites',
+    { [FAVOURITES]: envelope([{ Id: 1, type: 'Events', entityId: 301 }]) },
+    () => {
+      expect(text('favorites-failed')).toBeTruthy();
+    },
+  ],
   [
     'null hits, hits without an id or a document, a record as an event name and a number as its place',
     'events',

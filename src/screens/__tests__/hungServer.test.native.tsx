@@ -84,10 +84,16 @@ interface Case {
 const EVENT = <EventDetailsScreen route={{ name: 'event_detail', params: { id: 264 } }} />;
 
 test.each<[string, Case]>([
-  ['the event document', { element: EVENT, hung: '/event/kav/264', waiting: 'loading', failed: 'event-failed', alerts: [] }],
-  ['the places', { element: EVENT, hung: '/eventschedule/264/places', waiting: 'loading', failed: 'event-failed', alerts: [] }],
   [
-    'a place\'s programme',
+    'the event document',
+    { element: EVENT, hung: '/event/kav/264', waiting: 'loading', failed: 'event-failed', alerts: [] },
+  ],
+  [
+    'the places',
+    { element: EVENT, hung: '/eventschedule/264/places', waiting: 'loading', failed: 'event-failed', alerts: [] },
+  ],
+  [
+    "a place's programme",
     {
       element: EVENT,
       hung: '/eventschedule/264/101',
@@ -100,7 +106,16 @@ test.each<[string, Case]>([
       alerts: [],
     },
   ],
-  ['the companies', { element: <CompaniesScreen />, hung: '/event/264/relation/performer', waiting: 'loading', failed: 'companies-failed', alerts: ['error'] }],
+  [
+    'the companies',
+    {
+      element: <CompaniesScreen />,
+      hung: '/event/264/relation/performer',
+      waiting: 'loading',
+      failed: 'companies-failed',
+      alerts: ['error'],
+    },
+  ],
   [
     'the visitors',
     {

@@ -178,7 +178,10 @@ export const signupUser =
     const userId = answer?.userId;
     if (typeof userId !== 'string' && typeof userId !== 'number') {
       dispatch(
-        singUpUserFailure({ response: { status: 500, statusText: 'Internal Server Error' }, message: 'Internal Server Error' }),
+        singUpUserFailure({
+          response: { status: 500, statusText: 'Internal Server Error' },
+          message: 'Internal Server Error',
+        }),
       );
       return;
     }
@@ -198,7 +201,10 @@ export const approveSMS =
   async () => {
     try {
       // A page from a captive portal is no confirmation.
-      acknowledgedAnswer(checkHttpStatus(await ApiClient.post(Endpoints.phoneConfirm, { UserId, Code })), 'phone confirmation');
+      acknowledgedAnswer(
+        checkHttpStatus(await ApiClient.post(Endpoints.phoneConfirm, { UserId, Code })),
+        'phone confirmation',
+      );
     } catch (error) {
       logProblem('Phone confirmation failed', error);
       showSystemAlert('Something wrong.');
@@ -212,7 +218,10 @@ export const resendSMS =
   (userId: string | number | undefined): AppThunk<Promise<void>> =>
   async () => {
     try {
-      acknowledgedAnswer(checkHttpStatus(await ApiClient.post(Endpoints.phoneCodeResend, formOf('UserId', userId))), 'code resend');
+      acknowledgedAnswer(
+        checkHttpStatus(await ApiClient.post(Endpoints.phoneCodeResend, formOf('UserId', userId))),
+        'code resend',
+      );
     } catch (error) {
       logProblem('Code resend failed', error);
       showSystemAlert('Something wrong.');
@@ -227,7 +236,12 @@ export const recoverPassword =
     let answer: { userId?: unknown } | null;
     try {
       // Without the user the new-password screen could set nothing.
-      answer = { userId: userIdAnswer(result(await ApiClient.post(Endpoints.passwordRecovery, formOf('phone', phone))), 'password recovery') };
+      answer = {
+        userId: userIdAnswer(
+          result(await ApiClient.post(Endpoints.passwordRecovery, formOf('phone', phone))),
+          'password recovery',
+        ),
+      };
     } catch (error) {
       logProblem('Password recovery failed', error);
       showSystemAlert('This phone is not registered.');

@@ -5,9 +5,7 @@ import type { AppDispatch, AppThunk } from '../types';
 import { CONTACTS, type ContactPoint } from './contactsSlice';
 
 /** Why a contacts request failed; the slice does not read it. */
-export type ContactsFailureCause =
-  | { error: unknown }
-  | { response: { status: number; statusText: string } };
+export type ContactsFailureCause = { error: unknown } | { response: { status: number; statusText: string } };
 
 export const CONTACT_ADDED_TEXT = 'Contact added to yours contact book';
 
@@ -79,46 +77,40 @@ async function fetchList(dispatch: AppDispatch, request: ListRequest): Promise<b
 }
 
 /** The signed-in person's own contact points. */
-export const getContacts =
-  (): AppThunk<Promise<boolean>> =>
-  (dispatch) => {
-    dispatch(getContactsRequest());
-    return fetchList(dispatch, {
-      path: Endpoints.ownContactPoints,
-      logName: 'own contacts',
-      member: 'contactPoints',
-      success: getContactsSuccess,
-      failure: getContactsFailure,
-    });
-  };
+export const getContacts = (): AppThunk<Promise<boolean>> => (dispatch) => {
+  dispatch(getContactsRequest());
+  return fetchList(dispatch, {
+    path: Endpoints.ownContactPoints,
+    logName: 'own contacts',
+    member: 'contactPoints',
+    success: getContactsSuccess,
+    failure: getContactsFailure,
+  });
+};
 
 /** The signed-in person's contact book; shares the request and failure types of the own list. */
-export const getContactBook =
-  (): AppThunk<Promise<boolean>> =>
-  (dispatch) => {
-    dispatch(getContactsRequest());
-    return fetchList(dispatch, {
-      path: Endpoints.contactBook,
-      logName: 'contact book',
-      member: 'contactPoints',
-      success: getContactBookSuccess,
-      failure: getContactsFailure,
-    });
-  };
+export const getContactBook = (): AppThunk<Promise<boolean>> => (dispatch) => {
+  dispatch(getContactsRequest());
+  return fetchList(dispatch, {
+    path: Endpoints.contactBook,
+    logName: 'contact book',
+    member: 'contactPoints',
+    success: getContactBookSuccess,
+    failure: getContactsFailure,
+  });
+};
 
 /** The contact points of person 2. */
-export const getPerson =
-  (): AppThunk<Promise<boolean>> =>
-  (dispatch) => {
-    dispatch(getPersonRequest());
-    return fetchList(dispatch, {
-      path: Endpoints.personById(2),
-      logName: 'person',
-      member: 'contactPointsList',
-      success: getPersonSuccess,
-      failure: getPersonFailure,
-    });
-  };
+export const getPerson = (): AppThunk<Promise<boolean>> => (dispatch) => {
+  dispatch(getPersonRequest());
+  return fetchList(dispatch, {
+    path: Endpoints.personById(2),
+    logName: 'person',
+    member: 'contactPointsList',
+    success: getPersonSuccess,
+    failure: getPersonFailure,
+  });
+};
 
 /**
  * Puts a contact point into the contact book of `personId`. Only success is told (by an alert);
@@ -130,7 +122,10 @@ export const addToContacts =
     try {
       parseJSON(
         checkHttpStatus(
-          await ApiClient.post(Endpoints.contactPointRelation(contactPointId), { Id: personId, TypeRelation: 'contactbook' }),
+          await ApiClient.post(Endpoints.contactPointRelation(contactPointId), {
+            Id: personId,
+            TypeRelation: 'contactbook',
+          }),
         ),
       );
     } catch (error) {

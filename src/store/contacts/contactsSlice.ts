@@ -52,7 +52,11 @@ export const contactsHandlers: HandlerTable<ContactsState> = {
     contacts_list: list,
     isRequestPending: false,
   }),
-  [CONTACTS.GET_CONTACTS_FAILURE]: (state) => ({ ...state, statusText: CONTACTS_FAILURE_TEXT, isRequestPending: false }),
+  [CONTACTS.GET_CONTACTS_FAILURE]: (state) => ({
+    ...state,
+    statusText: CONTACTS_FAILURE_TEXT,
+    isRequestPending: false,
+  }),
   [CONTACTS.GET_CONTACTBOOK_SUCCESS]: (state, list: ContactPoint[] | undefined) => ({
     ...state,
     contactBook_list: list,

@@ -69,13 +69,17 @@ export const fetchNextPage =
     return held === 0 ? 'end' : 'appended';
   };
 
-export const changeCriteria = (name: string, value: unknown): AppThunk<void> => (dispatch) => {
-  dispatch({ type: EVENTS.CHANGE_CRITERIA, payload: { name, value } });
-};
+export const changeCriteria =
+  (name: string, value: unknown): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: EVENTS.CHANGE_CRITERIA, payload: { name, value } });
+  };
 
-export const searchTouched = (touched: boolean): AppThunk<void> => (dispatch) => {
-  dispatch({ type: EVENTS.SEARCH_INPUT_STATE, payload: touched });
-};
+export const searchTouched =
+  (touched: boolean): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: EVENTS.SEARCH_INPUT_STATE, payload: touched });
+  };
 
 export const changeTab =
   (status: number): AppThunk<Promise<boolean>> =>
@@ -90,9 +94,11 @@ export const clearFromCriteria = (): AppThunk<Promise<boolean>> => (dispatch) =>
 };
 
 /** Moves the offset only; the caller searches afterwards. */
-export const changePage = (page: number): AppThunk<void> => (dispatch) => {
-  dispatch({ type: EVENTS.EVENT_CHANGE_PAGE, payload: page });
-};
+export const changePage =
+  (page: number): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: EVENTS.EVENT_CHANGE_PAGE, payload: page });
+  };
 
 export { linkUserPhoto, resizeImages, uploadImage } from './uploadActions';
 export type { PublishedFile } from './uploadActions';

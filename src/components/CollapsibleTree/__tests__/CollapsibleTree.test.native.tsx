@@ -13,7 +13,11 @@ function family(): TreeNode[] {
   ];
 }
 
-function Tree({ data, tick, ...rest }: { data: TreeNode[]; tick: number } & Partial<React.ComponentProps<typeof CollapsibleTree>>) {
+function Tree({
+  data,
+  tick,
+  ...rest
+}: { data: TreeNode[]; tick: number } & Partial<React.ComponentProps<typeof CollapsibleTree>>) {
   return (
     <CollapsibleTree
       data={data}

@@ -53,8 +53,14 @@ test('the list asks for nothing when first shown, then once per new type as it i
   await screen.findByText('Marina Volkova');
   expect(screen.queryByText('Alex Carter')).toBeNull();
   redraw('anything else', 4);
-  await waitFor(() => expect(env.server.seen.length === 3 && !store.getState().contactsReducer.isRequestPending).toBe(true));
-  expect(paths()).toEqual(['/contactpoint/person/own', '/contactpoint/person/contactBook', '/contactpoint/person/contactBook']);
+  await waitFor(() =>
+    expect(env.server.seen.length === 3 && !store.getState().contactsReducer.isRequestPending).toBe(true),
+  );
+  expect(paths()).toEqual([
+    '/contactpoint/person/own',
+    '/contactpoint/person/contactBook',
+    '/contactpoint/person/contactBook',
+  ]);
 });
 
 test('a change in the slice counts as an update; rows show pictures or initials, and a tap hands on the record', async () => {

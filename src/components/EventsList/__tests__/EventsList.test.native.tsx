@@ -10,10 +10,15 @@ import { hit, searchAnswer } from '../../../test-utils/searchAnswers';
 import { EventsList } from '..';
 
 let search: LoopbackServer;
-const page = (from: number) => Array.from({ length: 10 }, (_v, i) => hit(`e${from + i}`, { StartDate: '2027-03-05T10:00:00Z', EndDate: '2027-03-09T10:00:00Z' }));
+const page = (from: number) =>
+  Array.from({ length: 10 }, (_v, i) =>
+    hit(`e${from + i}`, { StartDate: '2027-03-05T10:00:00Z', EndDate: '2027-03-09T10:00:00Z' }),
+  );
 
 beforeAll(async () => {
-  search = await startLoopbackServer(({ body }) => ({ body: searchAnswer(page((body as { from?: number }).from ?? 0)) }));
+  search = await startLoopbackServer(({ body }) => ({
+    body: searchAnswer(page((body as { from?: number }).from ?? 0)),
+  }));
   setSearchUrl(search.url);
 });
 afterAll(() => search.close());

@@ -18,7 +18,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const ENTRY = { Id: 1, type: 'Events', entityId: 301, name: 'Build Week', description: 'Fair', image: 'https://media.test/301.png' };
+const ENTRY = {
+  Id: 1,
+  type: 'Events',
+  entityId: 301,
+  name: 'Build Week',
+  description: 'Fair',
+  image: 'https://media.test/301.png',
+};
 
 describe('FavoritesList', () => {
   test('without an end element each row ends with the person icon, and the add button opens event creation', () => {

@@ -5,7 +5,11 @@ import type { MediaItem } from '../../../store/events/eventSlice';
 import { KAV_Carousel } from '../KAV_Carousel';
 import { carouselSizes, galleryStartIndex, SIZES, sortMedia } from '../carouselLayout';
 
-const image = (title: string): MediaItem => ({ type: 'image', title, source: { uri: `https://media.test/${title}.jpg` } });
+const image = (title: string): MediaItem => ({
+  type: 'image',
+  title,
+  source: { uri: `https://media.test/${title}.jpg` },
+});
 const video = (title: string): MediaItem => ({
   type: 'video',
   title,
@@ -64,7 +68,10 @@ describe('pressing slides', () => {
     expect(screen.getByTestId('carousel-slide-1')).toHaveTextContent(/V2/);
     fireEvent.press(screen.getByTestId('carousel-slide-1'));
     // The event and the item's place in the list as given name it in the player's address.
-    expect(open).toHaveBeenCalledWith(expect.objectContaining({ title: 'v2', type: 'video' }), { eventId: 264, index: 3 });
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ title: 'v2', type: 'video' }), {
+      eventId: 264,
+      index: 3,
+    });
     expect(screen.queryByTestId('photo-gallery')).toBeNull();
   });
 

@@ -177,7 +177,8 @@ describe('KAV_Input', () => {
 
     // The phone's own dialog on Android; on iOS our sheet over the platform's spinner, which starts at today.
     const androidDialog = () =>
-      jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker').default.open as jest.Mock;
+      jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker').default
+        .open as jest.Mock;
     async function pickToday() {
       if (Platform.OS === 'android') {
         androidDialog().mockResolvedValueOnce({ action: 'dateSetAction', timestamp: Date.now(), utcOffset: 0 });
@@ -224,7 +225,9 @@ describe('KAV_Input', () => {
       test("Android's dialog starts at today, refuses earlier days and has Confirm and Cancel", async () => {
         render(<DateForm onDate={jest.fn()} />);
         await closeWithoutDate();
-        const [asked] = androidDialog().mock.calls.at(-1) as [Record<string, unknown> & { dialogButtons: Record<string, { label?: string }> }];
+        const [asked] = androidDialog().mock.calls.at(-1) as [
+          Record<string, unknown> & { dialogButtons: Record<string, { label?: string }> },
+        ];
         const today = new Date();
         today.setHours(0, 0, 0, 0);
         expect(asked).toMatchObject({ value: today.getTime(), minimumDate: today.getTime() });

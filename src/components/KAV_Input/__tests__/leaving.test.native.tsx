@@ -11,7 +11,15 @@ afterAll(() => changeLanguage('en'));
 /** A form holding the field's text, as screens do; `passBack` false leaves `value` out. */
 function Form({ name, passBack = true }: { name: string; passBack?: boolean }) {
   const [value, setValue] = useState('');
-  return <KAV_Input testID="f" name={name} value={passBack ? value : undefined} onChange={setValue} secureTextEntry={name === 'password'} />;
+  return (
+    <KAV_Input
+      testID="f"
+      name={name}
+      value={passBack ? value : undefined}
+      onChange={setValue}
+      secureTextEntry={name === 'password'}
+    />
+  );
 }
 const errorText = () => screen.getByTestId('f-error').props.children;
 

@@ -16,7 +16,12 @@ test('the phone map uses the Google provider, starts on the first marker and tit
   );
   const map = screen.getByTestId('kav-map');
   expect(map.props.provider).toBe('google');
-  expect(map.props.initialRegion).toEqual({ latitude: 47.01, longitude: 28.86, latitudeDelta: 0.0922, longitudeDelta: 0.0421 });
+  expect(map.props.initialRegion).toEqual({
+    latitude: 47.01,
+    longitude: 28.86,
+    latitudeDelta: 0.0922,
+    longitudeDelta: 0.0421,
+  });
   expect(
     screen.getAllByTestId('map-marker').map((m) => [m.props.title, m.props.description, m.props.coordinate.latitude]),
   ).toEqual([

@@ -6,7 +6,11 @@ test('the browser layer puts each marker in view at its place with its name and 
     <KAV_Map
       markers={[
         { name: 'Pavilion 1', description: 'Main entrance', coordinates: { latitude: 55.75, longitude: 37.54 } },
-        { name: 'Pavilion 8', description: 'Robotics', coordinates: { latitude: 55.75 - 0.0922 / 4, longitude: 37.54 + 0.0421 / 4 } },
+        {
+          name: 'Pavilion 8',
+          description: 'Robotics',
+          coordinates: { latitude: 55.75 - 0.0922 / 4, longitude: 37.54 + 0.0421 / 4 },
+        },
         { name: 'Airport', description: 'Far away', coordinates: { latitude: 55.97, longitude: 37.41 } },
       ]}
     />,

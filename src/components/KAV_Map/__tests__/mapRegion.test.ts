@@ -9,7 +9,12 @@ const at = (name: string, latitude: number, longitude: number): MarkerEntry => (
 test('the map starts centred on the first marker with the fixed span, however many follow', () => {
   const one: MarkerList = [at('Expocentre', 55.7494, 37.5395)];
   const three: MarkerList = [at('North', 10, 20), at('South', -10, -20), at('East', 0, 50)];
-  expect(initialRegion(one)).toEqual({ latitude: 55.7494, longitude: 37.5395, latitudeDelta: 0.0922, longitudeDelta: 0.0421 });
+  expect(initialRegion(one)).toEqual({
+    latitude: 55.7494,
+    longitude: 37.5395,
+    latitudeDelta: 0.0922,
+    longitudeDelta: 0.0421,
+  });
   expect(initialRegion(three)).toMatchObject({ latitude: 10, longitude: 20 });
 });
 

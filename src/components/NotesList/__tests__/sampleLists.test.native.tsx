@@ -29,7 +29,11 @@ test('pressing a note opens its details with that very note; its "more" glyph on
 });
 
 test('a picture without an address shows its label on a dark square; the pictures are read once', () => {
-  const review = { title: 'Hall', time: 'Friday', images: [{ url: 'http://pictures.test/a.png' }, { displayLabel: '+9' }] };
+  const review = {
+    title: 'Hall',
+    time: 'Friday',
+    images: [{ url: 'http://pictures.test/a.png' }, { displayLabel: '+9' }],
+  };
   const { rerender } = render(<ImageList data={review} />);
   expect(screen.getByTestId('image-list-0').findByType(Image).props.source).toEqual({
     uri: 'http://pictures.test/a.png',

@@ -22,7 +22,12 @@ test('the web build ships the very decoder wasm the installed scanner expects', 
 test.each([
   ['zxing_reader.wasm', 'https://app.example', '', 'https://app.example/zxing_reader.wasm'],
   ['zxing_reader.wasm', 'http://127.0.0.1:5000', '/client/', 'http://127.0.0.1:5000/client/zxing_reader.wasm'],
-  ['https://fastly.jsdelivr.net/npm/zxing-wasm/dist/reader/zxing_reader.wasm', 'https://app.example', '', 'https://app.example/zxing_reader.wasm'],
+  [
+    'https://fastly.jsdelivr.net/npm/zxing-wasm/dist/reader/zxing_reader.wasm',
+    'https://app.example',
+    '',
+    'https://app.example/zxing_reader.wasm',
+  ],
 ])('the decoder file %s is fetched from our own site', (file, origin, base, expected) => {
   expect(decoderFileAddress(file, origin, base)).toBe(expected);
 });

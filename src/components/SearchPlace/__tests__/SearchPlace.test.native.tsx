@@ -14,7 +14,10 @@ test.each(['search-place-search', 'search-place-close'])(
   'the flag opens the overlay; %s closes it, dismisses the keyboard and leaves lists and criteria alone',
   (icon) => {
     const store = createAppStore();
-    store.dispatch({ type: EVENTS.SET_EVENTS, payload: { result: [{ _id: 'e1', _source: { Name: 'Expo' } }], currentTab: 1, pushData: false } });
+    store.dispatch({
+      type: EVENTS.SET_EVENTS,
+      payload: { result: [{ _id: 'e1', _source: { Name: 'Expo' } }], currentTab: 1, pushData: false },
+    });
     store.dispatch({ type: EVENTS.CHANGE_CRITERIA, payload: { name: 'OrganizerId', value: 122 } });
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     render(

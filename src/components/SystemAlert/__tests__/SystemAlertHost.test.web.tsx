@@ -9,7 +9,10 @@ test('in the browser an alert shows as a dialog in the page, one at a time; a bu
   const onRetry = jest.fn();
   act(() => {
     showSystemAlert('Error', 'Username or password is incorrect');
-    showSystemAlert('Pick', undefined, [{ text: 'Cancel', style: 'cancel' }, { text: 'Retry', onPress: onRetry }]);
+    showSystemAlert('Pick', undefined, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Retry', onPress: onRetry },
+    ]);
   });
 
   expect(byTestId('system-alert').getAttribute('role')).toBe('alert');

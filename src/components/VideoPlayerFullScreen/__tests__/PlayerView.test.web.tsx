@@ -39,8 +39,18 @@ async function show(plays: (() => Promise<void>)[]) {
 
 test.each([
   ['a source the browser cannot play', [() => Promise.reject(refusal('NotSupportedError'))], true, 1],
-  ['a start refused before any touch: started again muted', [() => Promise.reject(refusal('NotAllowedError')), () => Promise.resolve()], false, 2],
-  ['refused even muted: it waits for the play control', [() => Promise.reject(refusal('NotAllowedError')), () => Promise.reject(refusal('NotAllowedError'))], false, 2],
+  [
+    'a start refused before any touch: started again muted',
+    [() => Promise.reject(refusal('NotAllowedError')), () => Promise.resolve()],
+    false,
+    2,
+  ],
+  [
+    'refused even muted: it waits for the play control',
+    [() => Promise.reject(refusal('NotAllowedError')), () => Promise.reject(refusal('NotAllowedError'))],
+    false,
+    2,
+  ],
   ['a start that plays', [() => Promise.resolve()], false, 1],
 ])('%s', async (_name, plays, error, calls) => {
   const { play, onError, video } = await show(plays);

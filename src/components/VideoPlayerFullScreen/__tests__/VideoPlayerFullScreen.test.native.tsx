@@ -5,7 +5,7 @@ import { VideoPlayerFullScreen } from '..';
 
 afterEach(() => jest.restoreAllMocks());
 
-test('shows the item\'s video and title; the close control leaves the screen', async () => {
+test("shows the item's video and title; the close control leaves the screen", async () => {
   const back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   const item = { type: 'video', title: 'Opening day', source: { uri: 'https://media.test/o.mp4' }, poster: '' };
   render(<VideoPlayerFullScreen route={{ name: 'player_full_screen', params: { item } }} />);

@@ -9,7 +9,12 @@ let search: LoopbackServer;
 
 const MEDIA = [
   { type: 'image', title: 'Main hall', source: { uri: 'https://media.test/hall.jpg' } },
-  { type: 'video', title: 'Opening day', source: { uri: 'https://media.test/opening.mp4' }, poster: 'https://media.test/o.jpg' },
+  {
+    type: 'video',
+    title: 'Opening day',
+    source: { uri: 'https://media.test/opening.mp4' },
+    poster: 'https://media.test/o.jpg',
+  },
   { type: 'video', title: 'Planted', source: { uri: 'data:text/html,<script>alert(1)</script>' } },
 ];
 
@@ -50,8 +55,11 @@ test.each([
 test.each([
   ['read from the event', { eventId: 264, index: 2 }],
   ['handed over', { item: MEDIA[2] }],
-])('a video whose address is not http or https (%s) shows the error state, never reaching the player', async (_name, params) => {
-  open(params);
-  expect(await screen.findByTestId('player-error')).toBeTruthy();
-  expect(screen.queryByTestId('video-view')).toBeNull();
-});
+])(
+  'a video whose address is not http or https (%s) shows the error state, never reaching the player',
+  async (_name, params) => {
+    open(params);
+    expect(await screen.findByTestId('player-error')).toBeTruthy();
+    expect(screen.queryByTestId('video-view')).toBeNull();
+  },
+);

@@ -6,7 +6,11 @@ import { initialsOf, VisitorsList, type PersonRow } from '..';
 afterEach(() => jest.restoreAllMocks());
 
 test('a list of 10,000 visitors mounts only a window of rows', () => {
-  const data: PersonRow[] = Array.from({ length: 10000 }, (_v, i) => ({ id: i + 1, givenName: `Given${i}`, familyName: 'F' }));
+  const data: PersonRow[] = Array.from({ length: 10000 }, (_v, i) => ({
+    id: i + 1,
+    givenName: `Given${i}`,
+    familyName: 'F',
+  }));
   render(<VisitorsList data={data} />);
   const mounted = screen.queryAllByTestId(/^visitor-row-/).length;
   expect(mounted).toBeGreaterThan(0);

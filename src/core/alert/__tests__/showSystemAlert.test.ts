@@ -16,7 +16,9 @@ test(`an alert ${where}, with its title, text and buttons`, () => {
   showSystemAlert('Error', 'Could not send', buttons);
   if (Platform.OS === 'web') {
     expect(platformAlert).not.toHaveBeenCalled();
-    expect(pendingSystemAlerts()).toEqual([expect.objectContaining({ title: 'Error', message: 'Could not send', buttons })]);
+    expect(pendingSystemAlerts()).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'Could not send', buttons }),
+    ]);
   } else {
     expect(platformAlert).toHaveBeenCalledWith('Error', 'Could not send', buttons);
     expect(pendingSystemAlerts()).toEqual([]);

@@ -3,10 +3,13 @@ import { createAppStore } from '../../../store';
 import { redirectTo, reset, saveCurrentRoute, test as saveAction } from '../../../store/redirect';
 
 describe('createReducer', () => {
-  const slice = createReducer({ count: 0, name: 'a' }, {
-    ADD: (state, by: number) => ({ ...state, count: state.count + by }),
-    TOUCH: (state, payload: unknown) => ({ ...state, name: payload === undefined ? 'no payload' : 'payload' }),
-  });
+  const slice = createReducer(
+    { count: 0, name: 'a' },
+    {
+      ADD: (state, by: number) => ({ ...state, count: state.count + by }),
+      TOUCH: (state, payload: unknown) => ({ ...state, name: payload === undefined ? 'no payload' : 'payload' }),
+    },
+  );
 
   test('starts from the initial state and hands the handler only the payload', () => {
     const start = slice(undefined, { type: '@@init' });

@@ -14,7 +14,7 @@ const COMPANIES = [
   { id: 202, name: 'Bluefield', image: 'https://media.test/b.png' },
 ];
 
-test('lists the configured event\'s companies; a row opens its company', async () => {
+test("lists the configured event's companies; a row opens its company", async () => {
   const navigate = jest.spyOn(NavigationService, 'navigateTo').mockImplementation(() => undefined);
   reply = { body: { data: COMPANIES } };
   render(<CompaniesScreen />);

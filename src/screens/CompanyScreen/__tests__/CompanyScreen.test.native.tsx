@@ -121,8 +121,18 @@ test.each<[string, unknown]>([
 
 describe('address lines', () => {
   test.each<[string, unknown, boolean, boolean]>([
-    ['no country: no locality line, even with a locality', { addressLocality: 'Moscow', streetAddress: 'Main st. 1' }, false, true],
-    ['no street: only the locality line', { addressCountry: 'Russia', addressLocality: 'Moscow', streetAddress: '' }, true, false],
+    [
+      'no country: no locality line, even with a locality',
+      { addressLocality: 'Moscow', streetAddress: 'Main st. 1' },
+      false,
+      true,
+    ],
+    [
+      'no street: only the locality line',
+      { addressCountry: 'Russia', addressLocality: 'Moscow', streetAddress: '' },
+      true,
+      false,
+    ],
     ['no address at all', undefined, false, false],
   ])('%s', async (_name, address, locality, street) => {
     organizationReply = { body: { data: JSON.stringify({ ...ORGANIZER, address }) } };

@@ -1,7 +1,13 @@
 import { render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_INFO_EMAIL, OPERATOR_OFFICE, OPERATOR_PHONE } from '../../../core/settings';
+import {
+  OPERATOR_ADDRESS,
+  OPERATOR_EMAIL,
+  OPERATOR_INFO_EMAIL,
+  OPERATOR_OFFICE,
+  OPERATOR_PHONE,
+} from '../../../core/settings';
 import { loadTexts } from '../../../test-utils/screenTests';
 import { ContactUsScreen } from '..';
 
@@ -22,7 +28,8 @@ test('the address, the telephone and both e-mail addresses stand under their hea
   for (const line of [OPERATOR_ADDRESS, OPERATOR_OFFICE]) expect(tappable(address.getByText(line))).toBe(false);
   const contacts = within(screen.getByTestId('contact-contacts'));
   contacts.getByText('Contacts');
-  for (const line of [OPERATOR_PHONE, OPERATOR_INFO_EMAIL, OPERATOR_EMAIL]) expect(tappable(contacts.getByText(line))).toBe(false);
+  for (const line of [OPERATOR_PHONE, OPERATOR_INFO_EMAIL, OPERATOR_EMAIL])
+    expect(tappable(contacts.getByText(line))).toBe(false);
   within(screen.getByTestId('contact-feedback')).getByText('Feedback');
   within(screen.getByTestId('contact-feedback')).getByTestId('feedback-form');
   expect(screen.getByTestId('header')).toHaveTextContent(/Contact us/);

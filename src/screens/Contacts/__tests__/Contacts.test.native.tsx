@@ -23,9 +23,11 @@ beforeEach(async () => {
 
 const paths = () => env.server.seen.map((s) => s.path.replace('/contactpoint/person/', ''));
 const settled = (store: ReturnType<typeof createAppStore>, count: number) =>
-  waitFor(() => expect(env.server.seen.length === count && !store.getState().contactsReducer.isRequestPending).toBe(true));
+  waitFor(() =>
+    expect(env.server.seen.length === count && !store.getState().contactsReducer.isRequestPending).toBe(true),
+  );
 
-test('opening asks for the own cards twice; each change of tab asks for that tab\'s list; the add button is on the own tab only', async () => {
+test("opening asks for the own cards twice; each change of tab asks for that tab's list; the add button is on the own tab only", async () => {
   const store = createAppStore();
   render(
     <Provider store={store}>

@@ -10,7 +10,8 @@ beforeAll(loadTexts);
 const within = (section: number) => screen.getByTestId(`accordion-tree-${section}`);
 const host = (section: number, testID: string) =>
   within(section).findAll((n) => n.props.testID === testID && typeof n.type === 'string')[0];
-const cut = (section: number, id: string) => StyleSheet.flatten(host(section, `tree-node-${id}`)?.props.style)?.height === 60;
+const cut = (section: number, id: string) =>
+  StyleSheet.flatten(host(section, `tree-node-${id}`)?.props.style)?.height === 60;
 const row = (section: number, id: string) => host(section, `tree-row-${id}`);
 
 test('sections open folded; taps unfold; removals below the top stay, a removed root comes back on a redraw', () => {
@@ -44,7 +45,8 @@ test('sections open folded; taps unfold; removals below the top stay, a removed 
 test('removing both leaves turns their branch into a leaf with a picture instead of a folder', () => {
   render(<ContactsTreeScreen />);
   fireEvent.press(screen.getByTestId('accordion-header-2'));
-  const folders = () => within(2).findAll((n) => n.props.testID === 'tree-item-folder' && typeof n.type === 'string').length;
+  const folders = () =>
+    within(2).findAll((n) => n.props.testID === 'tree-item-folder' && typeof n.type === 'string').length;
   expect(folders()).toBe(2);
   fireEvent(row(2, '3'), 'longPress');
   fireEvent(row(2, '4'), 'longPress');

@@ -24,7 +24,15 @@ test('"Ru" and then "En" switch the test text and store each choice', async () =
 test('each route button asks for its route by name, without params', () => {
   const navigate = jest.spyOn(NavigationService, 'navigateTo').mockImplementation(() => undefined);
   render(<Dev />);
-  for (const text of ['Go to map', 'Go to search places', 'Go to notes', 'Go to reviews', 'Go to contact tree', 'Person screen', 'Go to Markdown']) {
+  for (const text of [
+    'Go to map',
+    'Go to search places',
+    'Go to notes',
+    'Go to reviews',
+    'Go to contact tree',
+    'Person screen',
+    'Go to Markdown',
+  ]) {
     // Android's platform button shows its title in capitals.
     fireEvent.press(screen.getByText(new RegExp(`^${text}$`, 'i')));
   }

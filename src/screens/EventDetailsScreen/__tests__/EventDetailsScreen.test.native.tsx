@@ -27,7 +27,8 @@ function route(seen: Seen): Reply | Promise<Reply> {
   const m = /^\/event\/kav\/(\w+)$/.exec(seen.path);
   if (m && documentReply) return documentReply;
   if (m) return documentStatus === 200 ? { body: doc(m[1]) } : { status: documentStatus, body: { found: false } };
-  if (/^\/eventschedule\/\w+\/places$/.test(seen.path)) return placesReply ?? { body: { data: [{ id: 101, name: 'Main hall' }] } };
+  if (/^\/eventschedule\/\w+\/places$/.test(seen.path))
+    return placesReply ?? { body: { data: [{ id: 101, name: 'Main hall' }] } };
   if (seen.path === '/favorites/toggle') return toggleReply;
   return { body: { data: [] } };
 }
@@ -166,7 +167,7 @@ describe('the star', () => {
     log.mockRestore();
   });
 
-  test('an answer that arrives after another event opened leaves that event\'s star alone', async () => {
+  test("an answer that arrives after another event opened leaves that event's star alone", async () => {
     let answer!: (reply: Reply) => void;
     toggleReply = new Promise<Reply>((ok) => (answer = ok));
     const post = jest.spyOn(ApiClient, 'post');

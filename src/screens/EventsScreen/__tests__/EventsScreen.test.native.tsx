@@ -14,8 +14,8 @@ let search: LoopbackServer;
 beforeAll(async () => {
   await new Promise<void>((ok) => void initLocalization(ok));
   search = await startLoopbackServer(({ body }) => {
-    const status = (body as { query: { bool: { filter: { term: { EventStatus?: number } }[] } } }).query.bool.filter[0].term
-      .EventStatus;
+    const status = (body as { query: { bool: { filter: { term: { EventStatus?: number } }[] } } }).query.bool.filter[0]
+      .term.EventStatus;
     return { body: searchAnswer([hit(`s${status}`)]) };
   });
   setSearchUrl(search.url);

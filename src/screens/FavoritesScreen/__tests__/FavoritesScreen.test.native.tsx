@@ -8,8 +8,22 @@ import { FavoritesScreen } from '..';
 
 // The three kinds interleaved, an id as text, and a kind the client does not know.
 const ENTRIES = [
-  { Id: 1, type: 'Organizations', entityId: 205, name: 'Bluefield', description: 'Pumps', image: 'https://media.test/205.png' },
-  { Id: 2, type: 'Events', entityId: 301, name: 'Build Week', description: 'Fair', image: 'https://media.test/301.png' },
+  {
+    Id: 1,
+    type: 'Organizations',
+    entityId: 205,
+    name: 'Bluefield',
+    description: 'Pumps',
+    image: 'https://media.test/205.png',
+  },
+  {
+    Id: 2,
+    type: 'Events',
+    entityId: 301,
+    name: 'Build Week',
+    description: 'Fair',
+    image: 'https://media.test/301.png',
+  },
   { Id: 3, type: 'Persons', entityId: 8, name: 'Ann Lee', description: 'Buyer', image: '' },
   { Id: 4, type: 'Products', entityId: 77, name: 'Valve', description: 'A part', image: '' },
   { Id: 5, type: 'Events', entityId: '302', name: 'Food Expo', description: 'Fair', image: '' },
@@ -28,7 +42,7 @@ beforeEach(async () => {
 
 const rowIds = () => screen.queryAllByTestId(/^favorite-\w+-\w+$/).map((row) => row.props.testID);
 
-test('lists the entries in the answer\'s order and rebuilds the cache by kind, as sign-in does', async () => {
+test("lists the entries in the answer's order and rebuilds the cache by kind, as sign-in does", async () => {
   render(<FavoritesScreen />);
   expect(screen.getByText('Favorites')).toBeTruthy();
   await screen.findByText('Bluefield');
@@ -102,7 +116,11 @@ test.each<[string, Reply]>([
 
 test('entries that are not records are left out; texts of another kind show as empty', async () => {
   reply = {
-    body: { data: JSON.stringify({ favoriteEntities: [null, { Id: 9, type: 'Events', entityId: 9, name: { en: 'x' } }, 'x'] }) },
+    body: {
+      data: JSON.stringify({
+        favoriteEntities: [null, { Id: 9, type: 'Events', entityId: 9, name: { en: 'x' } }, 'x'],
+      }),
+    },
   };
   render(<FavoritesScreen />);
   await waitFor(() => expect(rowIds()).toEqual(['favorite-Events-9']));

@@ -29,8 +29,11 @@ test('bold, italic and underlined words are drawn so; lists and headings are the
   expect(styleOf(screen.getByText('italic')).fontStyle).toBe('italic');
   expect(styleOf(screen.getByText('underlined')).textDecorationLine).toBe('underline');
   expect(screen.queryByText(/\+\+/)).toBeNull();
-  for (const text of ['Veltora Tech Expo', 'Table', 'Bring your badge', 'Meet the exhibitors']) expect(screen.getByText(text)).toBeTruthy();
-  expect(screen.getByTestId('markdown-picture').props.source).toEqual({ uri: expect.stringMatching(/^https?:\/\/.+\/sample\.png$/) });
+  for (const text of ['Veltora Tech Expo', 'Table', 'Bring your badge', 'Meet the exhibitors'])
+    expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByTestId('markdown-picture').props.source).toEqual({
+    uri: expect.stringMatching(/^https?:\/\/.+\/sample\.png$/),
+  });
 });
 
 test('a link opens its web address in the app that handles it', async () => {

@@ -42,7 +42,7 @@ async function scanOnScreen(text: string) {
 
 const added = 'Contact added to yours contact book';
 
-test('a shared contact link adds that card to the scanning person\'s contact book and says so', async () => {
+test("a shared contact link adds that card to the scanning person's contact book and says so", async () => {
   reply = { status: 201, body: { result: 'Added', contactPointId: 12 } };
   const store = await scanOnScreen('http://api.example/contactpoint/12/vcard');
   await until(() => alert.mock.calls.length > 0);
@@ -65,7 +65,12 @@ test('a refused add shows nothing', async () => {
 
 test.each([
   ['a company link opens the company by its number', 'https://veltora.example/company/122', [], [['company', 122]]],
-  ['a text with both forms does both', 'https://h/company/205?card=/contactpoint/3', ['/contactpoint/3/personrelation'], [['company', 205]]],
+  [
+    'a text with both forms does both',
+    'https://h/company/205?card=/contactpoint/3',
+    ['/contactpoint/3/personrelation'],
+    [['company', 205]],
+  ],
   ['a text with neither is ignored', 'https://h/Company/205/ContactPoint/3', [], []],
 ])('%s', async (_name, text, posts, navigations) => {
   reply = { status: 201, body: {} };

@@ -9,7 +9,11 @@ test.each([
   ['no slash before the word', 'http://h/mycontactpoint/12', {}],
   ['a company link, the id as a number', 'https://veltora.example/company/0205?from=qr', { companyId: 205 }],
   ['a company link in another case', 'https://h/Company/205', {}],
-  ['both forms in one text do both', 'https://h/company/7#/contactpoint/9/vcard', { contactPointId: '9', companyId: 7 }],
+  [
+    'both forms in one text do both',
+    'https://h/company/7#/contactpoint/9/vcard',
+    { contactPointId: '9', companyId: 7 },
+  ],
   ['neither form', 'WIFI:S:home;;', {}],
   ['no text at all', undefined, {}],
 ])('%s', (_name, text, expected) => {

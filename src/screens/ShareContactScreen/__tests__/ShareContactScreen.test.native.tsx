@@ -22,7 +22,8 @@ beforeAll(loadTexts);
 beforeEach(() => setApiUrl(API));
 afterEach(() => jest.restoreAllMocks());
 
-const show = (params: unknown) => render(<ShareContactScreen route={{ name: 'shareContact', params: params as Record<string, unknown> }} />);
+const show = (params: unknown) =>
+  render(<ShareContactScreen route={{ name: 'shareContact', params: params as Record<string, unknown> }} />);
 const qrValue = () => screen.UNSAFE_getByType(QRGeneratorAndDisplay).props.value;
 
 test('shows the card with the QR code of its link, and shares names and the same link as two lines', async () => {
@@ -41,12 +42,18 @@ test('shows the card with the QR code of its link, and shares names and the same
     { message: `Alex Carter\n${API}/contactpoint/40/vcard` },
     { excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'] },
   );
-  await waitFor(() => expect(alert).toHaveBeenCalledWith('{"action":"sharedAction","activityType":"mail"}', undefined, undefined));
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith('{"action":"sharedAction","activityType":"mail"}', undefined, undefined),
+  );
 });
 
 test.each([
   ['without an id the link has an empty id part', { givenName: 'Ann' }, `${API}/contactpoint//vcard`],
-  ['an id from an address stays inside its own path part', { id: '1/../../admin?x=' }, `${API}/contactpoint/1%2F..%2F..%2Fadmin%3Fx%3D/vcard`],
+  [
+    'an id from an address stays inside its own path part',
+    { id: '1/../../admin?x=' },
+    `${API}/contactpoint/1%2F..%2F..%2Fadmin%3Fx%3D/vcard`,
+  ],
   ['no record at all still shows a card', undefined, `${API}/contactpoint//vcard`],
 ])('%s', (_name, params, link) => {
   show(params);

@@ -23,7 +23,7 @@ test('lists the visitors of the configured event with the stored token', async (
   expect(screen.getByTestId('visitor-row-19')).toBeTruthy();
 });
 
-test('a failure shows the request\'s own error text, ends the indicator and offers to try again', async () => {
+test("a failure shows the request's own error text, ends the indicator and offers to try again", async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   reply = { status: 500, body: {} };
   render(<VisitorsScreen hasHeader={false} />);

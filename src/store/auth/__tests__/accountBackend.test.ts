@@ -129,7 +129,17 @@ test('sign-up, a sign-in before confirming, a wrong code, a resend and the right
 });
 
 test('a refused sign-up shows the alert and keeps the screen', async () => {
-  await t.dispatch(signupUser({ UserName: 'demo', Email: 'x@y.example', Password: 'secret123', PhoneNumber: '+375 (29) 555-09-99', GivenName: 'A', FamilyName: 'B', eventId: 264 }));
+  await t.dispatch(
+    signupUser({
+      UserName: 'demo',
+      Email: 'x@y.example',
+      Password: 'secret123',
+      PhoneNumber: '+375 (29) 555-09-99',
+      GivenName: 'A',
+      FamilyName: 'B',
+      eventId: 264,
+    }),
+  );
   expect(t.alerts).toEqual(['Some fields are incorrect']);
   expect(auth()).toMatchObject({ isSingnUp: false, isSingUpFailed: true, statusText: 'Something wrong!' });
   expect(t.navigations).toEqual([]);
@@ -141,17 +151,31 @@ test('password recovery: an unknown phone, then the code from the outbox sets th
   expect(t.navigations).toEqual([]);
 
   const phone = '+375 (29) 555-04-56';
-  await t.dispatch(signupUser({ UserName: 'forgetful', Email: 'f@visitor.example', Password: 'first-pass', PhoneNumber: phone, GivenName: 'F', FamilyName: 'G', eventId: 264 }));
+  await t.dispatch(
+    signupUser({
+      UserName: 'forgetful',
+      Email: 'f@visitor.example',
+      Password: 'first-pass',
+      PhoneNumber: phone,
+      GivenName: 'F',
+      FamilyName: 'G',
+      eventId: 264,
+    }),
+  );
   const { userId } = t.navigations[0][1] as { userId: number };
 
   await t.dispatch(recoverPassword(phone));
   expect(t.navigations[1]).toEqual(['new_password', { userId }]);
   const code = readSmsOutbox(backend.dataDir, phone)!;
 
-  await t.dispatch(recoverPasswordConfirm({ userId, code: '000000' === code ? '111111' : '000000', password: 'second-pass' }));
+  await t.dispatch(
+    recoverPasswordConfirm({ userId, code: '000000' === code ? '111111' : '000000', password: 'second-pass' }),
+  );
   expect(t.alerts.at(-1)).toBe('Something wrong.');
 
-  await t.dispatch(recoverPasswordConfirm({ userId, code: readSmsOutbox(backend.dataDir, phone)!, password: 'second-pass' }));
+  await t.dispatch(
+    recoverPasswordConfirm({ userId, code: readSmsOutbox(backend.dataDir, phone)!, password: 'second-pass' }),
+  );
   expect(t.navigations.at(-1)).toEqual(['login', userId]);
 
   await t.dispatch(loginUser({ UserName: 'forgetful', Password: 'second-pass' }));

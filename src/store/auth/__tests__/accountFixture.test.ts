@@ -100,7 +100,11 @@ test('favourites: other kinds are dropped, a second sign-in rebuilds from scratc
 
   await t.dispatch(loginUser({ UserName: 'u1', Password: 'p' }));
   await until(async () => (await StorageService.getKey('favorites')) !== null);
-  expect(await StorageService.getKey('favorites')).toEqual({ organizations: [201], events: ['264', 301], persons: [8] });
+  expect(await StorageService.getKey('favorites')).toEqual({
+    organizations: [201],
+    events: ['264', 301],
+    persons: [8],
+  });
   // No given_name claim: no given_name key.
   expect(t.writes).toEqual(['token', 'email', 'exp', 'role', 'scope', 'person_id', 'favorites']);
   expect(auth()).toMatchObject({ userName: 'u1', person_id: 5, role: ['a', 'b'], isAuthenticated: true });

@@ -12,7 +12,9 @@ const envelope = (data: unknown) => ({ data: JSON.stringify(data) });
 let server: LoopbackServer;
 let answers: Record<string, Reply>;
 beforeAll(async () => {
-  server = await startLoopbackServer((seen: Seen) => answers[`${seen.method} ${seen.path}`] ?? { status: 404, body: {} });
+  server = await startLoopbackServer(
+    (seen: Seen) => answers[`${seen.method} ${seen.path}`] ?? { status: 404, body: {} },
+  );
 });
 afterAll(() => server.close());
 
@@ -38,7 +40,12 @@ test('the lists are fetched with the token, the shared flag set while one is und
   expect(slice()).toMatchObject({ statusText: null, isRequestPending: true });
   expect(await own).toBe(true);
   await t.dispatch(ContactsActions.getContactBook());
-  expect(slice()).toMatchObject({ contacts_list: OWN, contactBook_list: BOOK, isRequestPending: false, statusText: null });
+  expect(slice()).toMatchObject({
+    contacts_list: OWN,
+    contactBook_list: BOOK,
+    isRequestPending: false,
+    statusText: null,
+  });
   expect(server.seen.map((s) => [s.method, s.url, s.headers.authorization])).toEqual([
     ['GET', '/contactpoint/person/own', 'Bearer tok'],
     ['GET', '/contactpoint/person/contactBook', 'Bearer tok'],

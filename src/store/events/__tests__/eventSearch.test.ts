@@ -2,13 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setSearchUrl } from '../../../api';
 import { createAppStore } from '../..';
-import {
-  changeCriteria,
-  changePage,
-  changeTab,
-  clearFromCriteria,
-  fetchEventsData,
-} from '../EventActions';
+import { changeCriteria, changePage, changeTab, clearFromCriteria, fetchEventsData } from '../EventActions';
 import { changeCurrentTab } from '../TabActions';
 import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '../../../test-utils/loopbackServer';
 import { hit, searchAnswer } from '../../../test-utils/searchAnswers';
@@ -121,8 +115,8 @@ describe('filing answers', () => {
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
     search.setRoute(async ({ body }): Promise<Reply> => {
-      const status = (body as { query: { bool: { filter: { term: { EventStatus?: number } }[] } } }).query.bool.filter[0]
-        .term.EventStatus;
+      const status = (body as { query: { bool: { filter: { term: { EventStatus?: number } }[] } } }).query.bool
+        .filter[0].term.EventStatus;
       if (status !== 1) return { body: searchAnswer([hit('archive')]) };
       await held;
       return { body: searchAnswer([hit('future')]) };
@@ -183,7 +177,7 @@ describe('filing answers', () => {
     expect(after.criteria.from).toBe(30);
   });
 
-  test('criteria handed in are the ones searched and filed, not the store\'s', async () => {
+  test("criteria handed in are the ones searched and filed, not the store's", async () => {
     const store = createAppStore();
     search.setRoute(() => ({ body: searchAnswer([hit('now')]) }));
     const criteria = { ...store.getState().eventReducer.criteria, EventStatus: 2 };
