@@ -1,6 +1,7 @@
 // The shared components by name. Screens may also import a component's own folder.
 export { EventsList } from './EventsList';
 export { FavoritesList } from './FavoritesList';
+export { FavoriteStar } from './FavoriteStar';
 export { KAV_Header } from './KAV_Header';
 export { SideBar } from './SideBar';
 export { Avatar } from './Avatar';

@@ -1,5 +1,6 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { FavoriteStar } from '../../components/FavoriteStar';
 import { Icon } from '../../components/Icon';
 import { KAV_Header } from '../../components/KAV_Header';
 import { colors, spacing, touchTarget, typography } from '../../core/theme';
@@ -33,20 +34,7 @@ export function CompanyHeader({ name, isFavorite, onStarPress }: CompanyHeaderPr
             <Icon name="ios-arrow-back" size={26} color={colors.onPrimary} />
           </Pressable>
         }
-        rightComponent={
-          <Pressable
-            testID="favorite-star"
-            accessibilityRole="button"
-            accessibilityLabel={t(isFavorite ? 'COMMON.A11Y.REMOVE_FAVORITE' : 'COMMON.A11Y.ADD_FAVORITE')}
-            accessibilityState={{ checked: isFavorite }}
-            // The web reads the state from this one: a toggle button is pressed or not.
-            aria-pressed={isFavorite}
-            onPress={onStarPress}
-            style={touchTarget}
-          >
-            <Icon name={isFavorite ? 'md-star' : 'md-star-outline'} size={28} color={colors.onPrimary} />
-          </Pressable>
-        }
+        rightComponent={<FavoriteStar isFavorite={isFavorite} onPress={onStarPress} />}
       />
       {/* Laid over the bar so a long name has the whole width between arrow and star. */}
       <View style={$titleBox} pointerEvents="none">

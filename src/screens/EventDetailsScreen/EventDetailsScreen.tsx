@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../components/Icon';
+import { FavoriteStar } from '../../components/FavoriteStar';
 import { KAV_Header } from '../../components/KAV_Header';
 import { KAV_Tabs, type TabDescriptor } from '../../components/KAV_Tabs';
 import { Loading } from '../../components/Loading';
 import { SignInPrompt, useSignInGuard } from '../../components/SignInPrompt';
 import { getConfigItem } from '../../core/AppConfig';
-import { colors, TOUCH_TARGET, touchTarget, typography } from '../../core/theme';
-import { useTranslate } from '../../localization';
+import { colors, TOUCH_TARGET, typography } from '../../core/theme';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../store';
 import { useEventDetails, type EventId } from '../../hooks/useEventDetails';
@@ -33,7 +32,6 @@ export function EventDetailsScreen(props: ScreenProps) {
     if (!isLoading) preloadTabScreens();
   }, [isLoading]);
   const { promptRef, guarded } = useSignInGuard();
-  const t = useTranslate();
   // The tab open when a reload of this event replaces the tab bar, so it comes back on that tab.
   const [tabIndex, setTabIndex] = useState(0);
 
@@ -102,20 +100,7 @@ export function EventDetailsScreen(props: ScreenProps) {
               </Text>
             </Pressable>
           }
-          rightComponent={
-            <Pressable
-              testID="favorite-star"
-              accessibilityRole="button"
-              accessibilityLabel={t(isFavorite ? 'COMMON.A11Y.REMOVE_FAVORITE' : 'COMMON.A11Y.ADD_FAVORITE')}
-              accessibilityState={{ checked: isFavorite }}
-              // The web reads the state from this one: a toggle button is pressed or not.
-              aria-pressed={isFavorite}
-              onPress={toggleFavoriteEvent}
-              style={touchTarget}
-            >
-              <Icon name={isFavorite ? 'md-star' : 'md-star-outline'} size={28} color={colors.onPrimary} />
-            </Pressable>
-          }
+          rightComponent={<FavoriteStar isFavorite={isFavorite} onPress={toggleFavoriteEvent} />}
         />
         {/* Every loading replaces it with the indicator, so it is made anew with the data now shown: on Info
             for another event, on the tab that was open when the same event loads again ("Try again"), and
