@@ -14,89 +14,59 @@ const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 // so that one build serves any host.
 const runtime: Extra = (globalThis as { __VELTORA_SETTINGS__?: Extra }).__VELTORA_SETTINGS__ ?? {};
 
-function pick(fromExtra: string | undefined, fromEnv: string | undefined, fallback: string): string {
-  const value = fromExtra || fromEnv;
+/** A setting by name: run-time value, then Expo `extra`, then the inlined variable, then the fallback. */
+function pick(name: string, fromEnv: string | undefined, fallback: string): string {
+  const value = runtime[name] || extra[name] || fromEnv;
   return value && value.trim() ? value.trim().replace(/\/+$/, '') : fallback;
 }
 
 // process.env.EXPO_PUBLIC_* must be written out literally: the bundler inlines them.
-export const API_URL = pick(runtime.API_URL || extra.API_URL, process.env.EXPO_PUBLIC_API_URL, 'http://localhost:8080');
-export const SEARCH_URL = pick(
-  runtime.SEARCH_URL || extra.SEARCH_URL,
-  process.env.EXPO_PUBLIC_SEARCH_URL,
-  'http://localhost:9200',
-);
+export const API_URL = pick('API_URL', process.env.EXPO_PUBLIC_API_URL, 'http://localhost:8080');
+export const SEARCH_URL = pick('SEARCH_URL', process.env.EXPO_PUBLIC_SEARCH_URL, 'http://localhost:9200');
 /** Base of the platform's web application (its sign-in page is `${WEB_APP_URL}/login`). */
-export const WEB_APP_URL = pick(
-  runtime.WEB_APP_URL || extra.WEB_APP_URL,
-  process.env.EXPO_PUBLIC_WEB_APP_URL,
-  'http://localhost:8081',
-);
+export const WEB_APP_URL = pick('WEB_APP_URL', process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://localhost:8081');
 /** The product's public web address, sent as `sameAs` with a new event. */
-export const PRODUCT_URL = pick(
-  runtime.PRODUCT_URL || extra.PRODUCT_URL,
-  process.env.EXPO_PUBLIC_PRODUCT_URL,
-  'https://veltora.example',
-);
+export const PRODUCT_URL = pick('PRODUCT_URL', process.env.EXPO_PUBLIC_PRODUCT_URL, 'https://veltora.example');
 /** The companion 3D viewer's custom-scheme address and its store page. */
-export const VIEWER_APP_URL = pick(
-  runtime.VIEWER_APP_URL || extra.VIEWER_APP_URL,
-  process.env.EXPO_PUBLIC_VIEWER_APP_URL,
-  'lumora://',
-);
+export const VIEWER_APP_URL = pick('VIEWER_APP_URL', process.env.EXPO_PUBLIC_VIEWER_APP_URL, 'lumora://');
 export const VIEWER_STORE_URL = pick(
-  runtime.VIEWER_STORE_URL || extra.VIEWER_STORE_URL,
+  'VIEWER_STORE_URL',
   process.env.EXPO_PUBLIC_VIEWER_STORE_URL,
   'https://play.google.com/store/apps/details?id=com.lumora.viewer',
 );
 /** Generic user picture (`user.png`) shown for a user without an own picture. */
 export const DEFAULT_AVATAR_URL = pick(
-  runtime.DEFAULT_AVATAR_URL || extra.DEFAULT_AVATAR_URL,
+  'DEFAULT_AVATAR_URL',
   process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
   `${API_URL}/media/user.png`,
 );
 /** Sample picture used by the profile screen, the contacts tree and contact cards without a picture. */
 export const SAMPLE_IMAGE_URL = pick(
-  runtime.SAMPLE_IMAGE_URL || extra.SAMPLE_IMAGE_URL,
+  'SAMPLE_IMAGE_URL',
   process.env.EXPO_PUBLIC_SAMPLE_IMAGE_URL,
   `${API_URL}/media/sample.png`,
 );
 /** The operator's contact data: support and information addresses, telephone, and two address lines. */
-export const OPERATOR_EMAIL = pick(
-  runtime.OPERATOR_EMAIL || extra.OPERATOR_EMAIL,
-  process.env.EXPO_PUBLIC_OPERATOR_EMAIL,
-  'support@veltora.example',
-);
+export const OPERATOR_EMAIL = pick('OPERATOR_EMAIL', process.env.EXPO_PUBLIC_OPERATOR_EMAIL, 'support@veltora.example');
 export const OPERATOR_INFO_EMAIL = pick(
-  runtime.OPERATOR_INFO_EMAIL || extra.OPERATOR_INFO_EMAIL,
+  'OPERATOR_INFO_EMAIL',
   process.env.EXPO_PUBLIC_OPERATOR_INFO_EMAIL,
   'info@veltora.example',
 );
-export const OPERATOR_PHONE = pick(
-  runtime.OPERATOR_PHONE || extra.OPERATOR_PHONE,
-  process.env.EXPO_PUBLIC_OPERATOR_PHONE,
-  '+373 (22) 000-000',
-);
+export const OPERATOR_PHONE = pick('OPERATOR_PHONE', process.env.EXPO_PUBLIC_OPERATOR_PHONE, '+373 (22) 000-000');
 /** Country and city. */
-export const OPERATOR_ADDRESS = pick(
-  runtime.OPERATOR_ADDRESS || extra.OPERATOR_ADDRESS,
-  process.env.EXPO_PUBLIC_OPERATOR_ADDRESS,
-  'Moldova, Chisinau',
-);
+export const OPERATOR_ADDRESS = pick('OPERATOR_ADDRESS', process.env.EXPO_PUBLIC_OPERATOR_ADDRESS, 'Moldova, Chisinau');
 /** The office building. */
 export const OPERATOR_OFFICE = pick(
-  runtime.OPERATOR_OFFICE || extra.OPERATOR_OFFICE,
+  'OPERATOR_OFFICE',
   process.env.EXPO_PUBLIC_OPERATOR_OFFICE,
   'Veltora House, 1 Exhibition Square, office 12',
 );
 
 /** A whole number of milliseconds above zero; anything else gives the fallback. */
-function pickMilliseconds(
-  fromExtra: string | number | undefined,
-  fromEnv: string | undefined,
-  fallback: number,
-): number {
-  for (const value of [fromExtra, fromEnv]) {
+function pickMilliseconds(name: string, fromEnv: string | undefined, fallback: number): number {
+  const given: string | number | undefined = runtime[name] || extra[name];
+  for (const value of [given, fromEnv]) {
     const ms =
       typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
     if (Number.isSafeInteger(ms) && ms > 0) return ms;
@@ -106,7 +76,7 @@ function pickMilliseconds(
 
 /** How long any request may wait for its answer before it fails as timed out. */
 export const REQUEST_TIMEOUT_MS = pickMilliseconds(
-  runtime.REQUEST_TIMEOUT_MS || extra.REQUEST_TIMEOUT_MS,
+  'REQUEST_TIMEOUT_MS',
   process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   15000,
 );
