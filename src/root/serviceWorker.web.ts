@@ -11,7 +11,12 @@ export function registerServiceWorker(): void {
       console.warn(`service worker: ${(error as Error)?.message ?? 'not registered'}`);
     });
   };
-  // After the page has loaded, so storing the files never slows the first start.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // After the page has loaded and gone idle, so storing the files never competes with the first
+  // page's own pictures and requests.
+  const whenIdle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(register, { timeout: 3000 })
+      : window.setTimeout(register, 1000);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
