@@ -115,6 +115,8 @@ test('the player has an address that reopens its video; one naming no video goes
 
   await page.reload();
   await page.getByTestId('video-player-screen').waitFor(WAIT);
+  // After a reload the item is read from the event's answer: the title fills in when it arrives.
+  await page.getByTestId('player-title').filter({ hasText: /\S/ }).waitFor(WAIT);
   assert.equal(await page.getByTestId('player-title').innerText(), 'Opening day');
   const video = page.locator('video');
   await video.waitFor(WAIT);
