@@ -11,13 +11,8 @@ const esm = [
   'react-native-markdown-display',
   'react-native-mask-input',
   'react-redux',
-  '@reduxjs/toolkit',
-  'immer',
   'redux',
-  'reselect',
   'jwt-decode',
-  'i18next',
-  'react-i18next',
   'dayjs',
   'axios',
 ];

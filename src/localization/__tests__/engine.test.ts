@@ -1,7 +1,12 @@
 import { fillPlaceholders, TranslationEngine } from '../engine';
 
 const resources = {
-  en: { localization: { A: { B: 'Hello {{name}} !', EMPTY: '', ONLY_EN: 'English only' }, SECTION: { X: 'x' } } },
+  en: {
+    localization: {
+      A: { B: 'Hello {{name}} !', EMPTY: '', ONLY_EN: 'English only', ONLY_EN_NAMED: 'For {{name}} only' },
+      SECTION: { X: 'x' },
+    },
+  },
   ru: { localization: { A: { B: 'Привет {{name}} !', EMPTY: '' } } },
 };
 
@@ -17,6 +22,7 @@ describe('lookups', () => {
     ['the same key in Russian', 'ru', 'A.B', { name: 'Ann' }, 'Привет Ann !'],
     ['an empty text stays empty', 'en', 'A.EMPTY', undefined, ''],
     ['a key neither table has shows as itself', 'en', 'A.NONE', undefined, 'A.NONE'],
+    ['a key neither table has, its placeholders filled', 'en', 'Welcome, {{name}}', { name: 'Ann' }, 'Welcome, Ann'],
     [
       'a literal text given as a key, with a dot and a colon',
       'en',
@@ -35,7 +41,16 @@ describe('lookups', () => {
     await engine.changeLanguage('ru');
     expect(engine.t('A.B', { name: 'X' })).toBe('Привет X !');
     expect(engine.t('A.ONLY_EN')).toBe('English only');
+    expect(engine.t('A.ONLY_EN_NAMED', { name: 'X' })).toBe('For X only');
   });
+
+  // A user's name shown through a lookup can be any text; none of these may reach a function.
+  test.each(['toString', 'valueOf', 'constructor', 'hasOwnProperty', '__proto__', 'A.toString', 'A.B.length'])(
+    'a key naming a field every object or text has shows as itself: %s',
+    async (key) => {
+      expect((await started('en')).t(key, { name: 'Ann' })).toBe(key);
+    },
+  );
 
   test('before it starts, every key shows as itself', () => {
     expect(new TranslationEngine().t('A.B')).toBe('A.B');
@@ -50,6 +65,7 @@ describe('placeholders', () => {
     ['a name without a value becomes empty', 'Hi {{name}}!', {}, 'Hi !'],
     ['no values at all', 'Hi {{name}}!', undefined, 'Hi !'],
     ['a null value becomes empty', 'Hi {{name}}!', { name: null }, 'Hi !'],
+    ['zero and false are values', '{{count}} {{on}}', { count: 0, on: false }, '0 false'],
     ['a path into a record', 'Hi {{user.name}}', { user: { name: 'Cy' } }, 'Hi Cy'],
     ['single braces are text', 'a {b} c', { b: 1 }, 'a {b} c'],
   ])('%s', (_case, text, values, expected) => {
@@ -83,5 +99,13 @@ describe('starting and switching', () => {
     await engine.changeLanguage('en');
     expect(heard).toEqual(['changed:en', 'ready', 'changed:ru']);
     expect(engine.isInitialized).toBe(true);
+  });
+
+  test('a listener told of a switch already reads the new language', async () => {
+    const engine = await started('en');
+    const heard: string[] = [];
+    engine.on('languageChanged', (language) => heard.push(`${language}:${engine.language}:${engine.t('A.B')}`));
+    await engine.changeLanguage('ru');
+    expect(heard).toEqual(['ru:ru:Привет  !']);
   });
 });

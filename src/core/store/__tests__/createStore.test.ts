@@ -36,6 +36,16 @@ describe('createStore', () => {
     expect(store.dispatch({ type: 'ADD', payload: 1 })).toEqual({ type: 'ADD', payload: 1 });
   });
 
+  test('a deferred action may dispatch another, which also runs and gives back its result', () => {
+    const store = makeStore();
+    const inner = (dispatch: (action: Action) => unknown, getState: () => { counter: number }) => {
+      dispatch({ type: 'ADD', payload: 2 });
+      return getState().counter;
+    };
+    expect(store.dispatch((dispatch) => dispatch(inner) * 10)).toBe(20);
+    expect(store.getState().counter).toBe(2);
+  });
+
   test('every action tells every listener; one removed or added while they are told counts from the next action', () => {
     const store = makeStore();
     const seen: string[] = [];
@@ -70,7 +80,7 @@ describe('createStore', () => {
     ['a text', 'ADD'],
     ['a record without a text type', { payload: 1 }],
   ])('refuses %s', (_what, action) => {
-    expect(() => makeStore().dispatch(action as unknown as Action)).toThrow(/action/);
+    expect(() => makeStore().dispatch(action as unknown as Action)).toThrow(/action/i);
   });
 
   test('a reducer that dispatches is refused, and the store goes on working', () => {
@@ -80,7 +90,7 @@ describe('createStore', () => {
       return state;
     };
     store = createStore<{ counter: number; names: string[] }>({ counter, names: bad as unknown as typeof names });
-    expect(() => store.dispatch({ type: 'BAD' })).toThrow(/reducer may not dispatch/);
+    expect(() => store.dispatch({ type: 'BAD' })).toThrow(/reducers may not dispatch/i);
     store.dispatch({ type: 'ADD', payload: 3 });
     expect(store.getState().counter).toBe(3);
   });
