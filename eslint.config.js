@@ -41,6 +41,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // On the web a lazy script may need the shared one first: every lazy import goes through
+    // lazyImport (or a helper built on it).
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression:not(CallExpression[callee.name=/^(lazyImport|lazyScreen|deferredComponent)$/] ImportExpression)',
+          message: 'Import lazily through lazyImport (src/core/sharedChunk), lazyScreen or deferredComponent.',
+        },
+      ],
+    },
+  },
+  {
     // Tests and their helpers may reach any layer to set a scene up.
     files: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: { 'import/no-restricted-paths': 'off' },

@@ -5,6 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/root/App';
 import { registerServiceWorker } from './src/root/serviceWorker';
+import { gateLazyScripts } from './src/core/sharedChunk';
 
 // The splash picture stays up until the start-up gate hides it, instead of a blank frame while
 // start-up restores the sign-in. Called before anything is drawn; it may refuse when too late.
@@ -14,6 +15,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 AppRegistry.registerComponent('fairgoer', () => App);
 
 if (Platform.OS === 'web') {
+  // Before anything can ask for a lazy script.
+  gateLazyScripts();
   AppRegistry.runApplication('fairgoer', { rootTag: document.getElementById('root') });
   registerServiceWorker();
 } else {

@@ -10,7 +10,8 @@ import { after } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { writeServiceWorker } from '../scripts/write-service-worker';
+import { EXPORT_ENV } from '../scripts/exportSettings';
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { spawnBackend, type SpawnedBackend } from '../server/testing';
 import { launchBrowser } from './browser';
 import { serveStatic } from './staticServer';
@@ -72,7 +73,7 @@ async function ensureBuild(): Promise<void> {
       if (fresh()) return;
       execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
         cwd: ROOT,
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+        env: { ...process.env, ...EXPORT_ENV, CI: '1' },
         stdio: ['ignore', 'ignore', 'inherit'],
       });
       return;
@@ -89,8 +90,8 @@ let browser: Browser | null = null;
 
 async function setUp(): Promise<E2EContext> {
   await ensureBuild();
-  // Also for a build made by a bare export: the worker belongs to every build served.
-  writeServiceWorker(DIST);
+  // Also for a build made by a bare export: the early read and the worker belong to every build served.
+  finishWebBuild(DIST);
   backend = await spawnBackend();
   const settings = { API_URL: backend.apiUrl, SEARCH_URL: backend.searchUrl };
   const served = await serveStatic(DIST, {

@@ -4,7 +4,17 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { acceptsGzip, cacheControlFor, gzipOf, isCompressible, REVALIDATE } from '../scripts/webServing';
+import {
+  accepts,
+  brotliOf,
+  cacheControlFor,
+  gzipOf,
+  isCompressible,
+  REVALIDATE,
+  type Coding,
+} from '../scripts/webServing';
+
+const EXT: Record<Coding, string> = { br: 'br', gzip: 'gz' };
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,7 +33,8 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * Serves a built web client as a deployment should: compressed when the browser takes gzip, hashed
+ * Serves a built web client as a deployment should: compressed when the browser takes it (the
+ * build's precompressed `.br` or `.gz` copy when there is one, else gzip made on the spot), hashed
  * files cached for a year. Unknown paths get index.html so client-side addresses load.
  */
 export function serveStatic(
@@ -32,24 +43,24 @@ export function serveStatic(
 ): Promise<{ url: string; server: Server }> {
   const { port = 0, host = '127.0.0.1', headHtml } = options;
   const base = resolve(root);
-  let page: { plain: Buffer; gzip: Buffer; mtimeMs: number } | undefined;
+  let page: { plain: Buffer; gzip: Buffer; br: Buffer; mtimeMs: number } | undefined;
   const indexPage = (file: string) => {
     const { mtimeMs } = statSync(file);
     if (!page || page.mtimeMs !== mtimeMs) {
       // Runtime settings go in before the bundle runs.
       const html = readFileSync(file, 'utf8').replace('</head>', `${headHtml ?? ''}</head>`);
       const plain = Buffer.from(html);
-      page = { plain, gzip: gzipSync(plain, { level: 9 }), mtimeMs };
+      page = { plain, gzip: gzipSync(plain, { level: 9 }), br: brotliOf(plain), mtimeMs };
     }
     return page;
   };
-  const send = (res: ServerResponse, type: string, cache: string, body: Buffer, gzip: boolean) => {
+  const send = (res: ServerResponse, type: string, cache: string, body: Buffer, coding: Coding | undefined) => {
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': cache,
       'Content-Length': body.length,
       Vary: 'Accept-Encoding',
-      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      ...(coding ? { 'Content-Encoding': coding } : {}),
     });
     res.end(body);
   };
@@ -61,16 +72,25 @@ export function serveStatic(
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    const gzip = acceptsGzip(req.headers['accept-encoding']);
+    const takes = (coding: Coding) => accepts(req.headers['accept-encoding'], coding);
     if (file === join(base, 'index.html')) {
-      const { plain, gzip: packed } = indexPage(file);
-      send(res, TYPES['.html'], REVALIDATE, gzip ? packed : plain, gzip);
+      const built = indexPage(file);
+      const coding = takes('br') ? 'br' : takes('gzip') ? 'gzip' : undefined;
+      send(res, TYPES['.html'], REVALIDATE, coding ? built[coding] : built.plain, coding);
       return;
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    if (gzip && isCompressible(file)) {
-      send(res, type, cacheControlFor(urlPath), gzipOf(file), true);
-      return;
+    if (isCompressible(file)) {
+      const current = (copy: string) => existsSync(copy) && statSync(copy).mtimeMs >= statSync(file).mtimeMs;
+      const copy = (['br', 'gzip'] as const).find((coding) => takes(coding) && current(`${file}.${EXT[coding]}`));
+      if (copy) {
+        send(res, type, cacheControlFor(urlPath), readFileSync(`${file}.${EXT[copy]}`), copy);
+        return;
+      }
+      if (takes('gzip')) {
+        send(res, type, cacheControlFor(urlPath), gzipOf(file), 'gzip');
+        return;
+      }
     }
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheControlFor(urlPath), Vary: 'Accept-Encoding' });
     createReadStream(file).pipe(res);

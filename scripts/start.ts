@@ -9,8 +9,9 @@ import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { startBackend } from '../server/app';
 import { readSettings } from '../server/config';
-import { cacheControlFor, precompress, REVALIDATE } from './webServing';
-import { writeServiceWorker } from './write-service-worker';
+import { EXPORT_ENV } from './exportSettings';
+import { finishWebBuild } from './finishWebBuild';
+import { cacheControlFor, REVALIDATE } from './webServing';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -69,7 +70,7 @@ function buildWeb(urls: Record<string, string>): Promise<boolean> {
     building = spawn(expo, ['export', '--platform', 'web', '--clear'], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', ...urls },
+      env: { ...process.env, ...EXPORT_ENV, ...urls },
     });
     building.once('error', () => resolve(false));
     building.once('exit', (code) => {
@@ -131,10 +132,12 @@ async function main(): Promise<void> {
   }
 
   if (built) {
-    // Sent compressed (from the .gz files written beside the build), hashed files cached for a year.
-    // The worker that keeps this build's files for use without network, named after this build.
-    writeServiceWorker(DIST);
-    precompress(DIST);
+    // The early read of this backend's event, the worker that keeps this build's files for use
+    // without network, and the .br/.gz copies the files are sent as; hashed files cached for a year.
+    finishWebBuild(DIST, {
+      compress: true,
+      bases: { api: urls.EXPO_PUBLIC_API_URL, search: urls.EXPO_PUBLIC_SEARCH_URL },
+    });
     await web.register(fastifyStatic, {
       root: DIST,
       index: 'index.html',

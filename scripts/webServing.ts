@@ -5,7 +5,7 @@
  */
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Types that compress well; pictures, video and woff fonts are compressed already. */
 export const COMPRESSIBLE = new Set([
@@ -38,14 +38,25 @@ export function isCompressible(path: string): boolean {
   return COMPRESSIBLE.has(extname(path).toLowerCase());
 }
 
-/** Whether the request's Accept-Encoding takes gzip (not refused with q=0). */
-export function acceptsGzip(acceptEncoding: string | string[] | undefined): boolean {
+export type Coding = 'br' | 'gzip';
+
+/** Whether the request's Accept-Encoding takes this coding (named or `*`, not refused with q=0). */
+export function accepts(acceptEncoding: string | string[] | undefined, coding: Coding): boolean {
   const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
   return header.split(',').some((part) => {
-    const [coding, ...params] = part.trim().toLowerCase().split(';');
-    if (coding !== 'gzip' && coding !== '*') return false;
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name !== coding && name !== '*') return false;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+export const acceptsGzip = (acceptEncoding: string | string[] | undefined) => accepts(acceptEncoding, 'gzip');
+
+/** Brotli at its best: about a fifth smaller than gzip for scripts; slow, so done once per build. */
+export function brotliOf(body: Buffer): Buffer {
+  return brotliCompressSync(body, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
   });
 }
 
@@ -62,29 +73,36 @@ export function gzipOf(file: string): Buffer {
 }
 
 /**
- * Writes `name.gz` beside every compressible file of a build that lacks a current one, for servers
- * that send precompressed files (@fastify/static's `preCompressed`, nginx's `gzip_static`).
+ * Writes `name.gz` (and with `brotli`, `name.br`) beside every compressible file of a build that
+ * lacks a current one, for servers that send precompressed files (@fastify/static's
+ * `preCompressed`, nginx's `gzip_static` and `brotli_static`). Gives the number of files compressed.
+ * Source maps get gzip only: brotli's best takes seconds per megabyte and nobody waits for a map.
  */
-export function precompress(dir: string): number {
+export function precompress(dir: string, options: { brotli?: boolean } = {}): number {
   let written = 0;
   for (const name of readdirSync(dir)) {
     const full = join(dir, name);
     const stat = statSync(full);
     if (stat.isDirectory()) {
-      written += precompress(full);
+      written += precompress(full, options);
       continue;
     }
     if (!isCompressible(name)) continue;
-    const gz = `${full}.gz`;
-    let current = false;
-    try {
-      current = statSync(gz).mtimeMs >= stat.mtimeMs;
-    } catch {
-      // none yet
+    const copies: [string, (body: Buffer) => Buffer][] = [[`${full}.gz`, (body) => gzipSync(body, { level: 9 })]];
+    if (options.brotli && extname(name).toLowerCase() !== '.map') copies.push([`${full}.br`, brotliOf]);
+    let body: Buffer | undefined;
+    for (const [copy, pack] of copies) {
+      let current = false;
+      try {
+        current = statSync(copy).mtimeMs >= stat.mtimeMs;
+      } catch {
+        // none yet
+      }
+      if (current) continue;
+      body ??= readFileSync(full);
+      writeFileSync(copy, pack(body));
     }
-    if (current) continue;
-    writeFileSync(gz, gzipSync(readFileSync(full), { level: 9 }));
-    written += 1;
+    if (body) written += 1;
   }
   return written;
 }

@@ -8,7 +8,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { acceptsGzip, cacheControlFor, LONG_CACHE, precompress, REVALIDATE } from '../../scripts/webServing';
 import { getContext } from '../harness';
@@ -37,9 +37,10 @@ describe('the served build', () => {
     const ctx = await getContext();
     const page = await get(`${ctx.webUrl}/`, { 'Accept-Encoding': 'gzip, deflate, br' });
     assert.equal(page.status, 200);
-    assert.equal(page.headers['content-encoding'], 'gzip');
+    assert.equal(page.headers['content-encoding'], 'br');
     assert.equal(page.headers['cache-control'], REVALIDATE);
-    const html = gunzipSync(page.body).toString('utf8');
+    const html = brotliDecompressSync(page.body).toString('utf8');
+    assert.equal(gunzipSync((await get(`${ctx.webUrl}/`, { 'Accept-Encoding': 'gzip' })).body).toString('utf8'), html);
     const scripts = [...html.matchAll(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
     assert.ok(scripts.length > 0, 'the page names no script');
 
@@ -91,6 +92,22 @@ describe('serving rules', () => {
       assert.equal(cacheControlFor(path), cache);
     });
   }
+
+  test('with brotli, precompress also writes a .br beside each text file but the source maps', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veltora-precompress-'));
+    try {
+      const text = 'console.log("a");'.repeat(50);
+      writeFileSync(join(dir, 'a.js'), text);
+      writeFileSync(join(dir, 'a.js.map'), '{"mappings":""}');
+      assert.equal(precompress(dir, { brotli: true }), 2);
+      assert.equal(brotliDecompressSync(readFileSync(join(dir, 'a.js.br'))).toString(), text);
+      assert.ok(readFileSync(join(dir, 'a.js.br')).length < readFileSync(join(dir, 'a.js.gz')).length);
+      assert.throws(() => statSync(join(dir, 'a.js.map.br')));
+      assert.equal(precompress(dir, { brotli: true }), 0);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 
   test('precompress writes a .gz beside each text file once, and again when the file changes', () => {
     const dir = mkdtempSync(join(tmpdir(), 'veltora-precompress-'));

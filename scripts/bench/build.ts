@@ -4,15 +4,23 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { writeServiceWorker } from '../write-service-worker';
+import { EXPORT_ENV } from '../exportSettings';
+import { finishWebBuild } from '../finishWebBuild';
+import { precompress } from '../webServing';
 
 export const ROOT = resolve(__dirname, '..', '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 
-/** The web client as a deployment gets it (`npm run build:web`): the export, then its service worker. */
+/** The web client as a deployment gets it (`npm run build:web`): the export, then what every build gets. */
 export function buildClient(outDir: string): void {
   exportWeb(ROOT, outDir);
-  writeServiceWorker(outDir);
+  finishWebBuild(outDir, { compress: true });
+}
+
+/** The bare reference page, exported and compressed the same way. */
+export function buildBare(projectDir: string, outDir: string): void {
+  exportWeb(projectDir, outDir);
+  precompress(outDir, { brotli: true });
 }
 
 /** `expo export` of the project in `projectDir` into `outDir`, with source maps for the size report. */
@@ -20,7 +28,7 @@ export function exportWeb(projectDir: string, outDir: string): void {
   rmSync(outDir, { recursive: true, force: true });
   execFileSync(EXPO, ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...EXPORT_ENV, CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }

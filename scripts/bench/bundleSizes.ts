@@ -1,7 +1,8 @@
 /**
  * What a built script is made of: the minified bytes each package (or our own source folder)
  * contributes, read from the script's source map. `npx tsx scripts/bench/bundleSizes.ts DIR [FILE]`
- * prints the largest parts of every script in DIR over 100 KB (or of FILE alone).
+ * prints the largest parts of every script in DIR over 100 KB (or of FILE alone). With
+ * OWNER_DETAIL=<package> that package is split into its files; TOP=<n> prints more parts.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -12,6 +13,8 @@ const DIGIT = new Map([...B64].map((c, i) => [c, i]));
 
 /** The package a source path belongs to, or `src/<folder>` for our own code. */
 export function ownerOf(source: string): string {
+  const detail = process.env.OWNER_DETAIL;
+  if (detail && source.includes(`node_modules/${detail}/`)) return source.replace(/^.*node_modules\//, '');
   const inModules = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (inModules) return inModules[1];
   const own = /(?:^|\/)(src\/[^/]+(?:\/[^/]+)?)\//.exec(source);

@@ -6,9 +6,11 @@
  * Settings: BENCH_RUNS (7), BENCH_DIR (builds; a folder in the system's temporary folder),
  * BENCH_ONLY (some of `startup,lists,paging`, to measure only those).
  */
+import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -16,7 +18,7 @@ import { launchBrowser } from '../../e2e/browser';
 import { serveStatic } from '../../e2e/staticServer';
 import { MAIN_EVENT, SCALED_ID_BASE } from '../../server/seed-data';
 import { spawnBackend, type SpawnedBackend } from '../../server/testing';
-import { buildClient, exportWeb, scriptSizes, scriptsDir } from './build';
+import { buildBare, buildClient, scriptSizes, scriptsDir } from './build';
 import { partsOf, type Part } from './bundleSizes';
 import { PHONE, applyPhoneProfile, lastPress, prepareContext, scriptsLoadedBy, shownAt } from './page';
 
@@ -101,6 +103,7 @@ async function startup(appUrl: string, bareUrl: string, phone: boolean) {
   const appBytes: number[] = [];
   const bareBytes: number[] = [];
   const appScripts = new Set<string>();
+  const bareScripts = new Set<string>();
   for (let run = 0; run < RUNS; run++) {
     // Alternating which goes first, so neither always meets a warmer machine.
     const order = run % 2 ? ['app', 'bare'] : ['bare', 'app'];
@@ -114,10 +117,18 @@ async function startup(appUrl: string, bareUrl: string, phone: boolean) {
         const r = await coldStart(bareUrl, '[data-testid="bare-text"]', undefined, phone);
         bare.push(r.shown);
         bareBytes.push(r.scripts.reduce((sum, s) => sum + s.encodedBytes, 0));
+        r.scripts.forEach((s) => bareScripts.add(new URL(s.url).pathname));
       }
     }
   }
-  return { app: median(app), bare: median(bare), appBytes: median(appBytes), bareBytes: median(bareBytes), appScripts };
+  return {
+    app: median(app),
+    bare: median(bare),
+    appBytes: median(appBytes),
+    bareBytes: median(bareBytes),
+    appScripts,
+    bareScripts,
+  };
 }
 
 /** Signs in through the login screen once and keeps what it stored. */
@@ -284,6 +295,14 @@ async function paging(webUrl: string) {
   return { near: median(near), far: median(far) };
 }
 
+/** The gzip size of a build's scripts named by their paths. */
+function gzipBytesOf(dist: string, scriptPaths: Set<string>): number {
+  let bytes = 0;
+  for (const path of scriptPaths)
+    bytes += gzipSync(readFileSync(join(scriptsDir(dist), basename(path))), { level: 9 }).length;
+  return bytes;
+}
+
 /** Which heavy kits, and which largest parts, the scripts loaded before the event page carry. */
 function firstDownloadParts(scriptPaths: Set<string>) {
   const dir = scriptsDir(APP_DIST);
@@ -321,7 +340,7 @@ async function main() {
   const started = new Date();
   console.log(`building the web client and the bare page into ${WORK} …`);
   buildClient(APP_DIST);
-  exportWeb(join(__dirname, 'bare'), BARE_DIST);
+  buildBare(join(__dirname, 'bare'), BARE_DIST);
 
   console.log('starting two development backends (10 and 10,000 visitors) …');
   const small = await spawnBackend({
@@ -371,13 +390,25 @@ async function startupFigures(appUrl: string, bareUrl: string) {
     ok: phone.app <= BUDGET.startupRatio * phone.bare,
   });
 
+  // The budget is in gzip bytes; the server sends brotli where the browser takes it, so the bytes
+  // on the wire are printed beside.
+  const appGzip = gzipBytesOf(APP_DIST, loop.appScripts);
+  const bareGzip = gzipBytesOf(BARE_DIST, loop.bareScripts);
   report({
-    figure: 'first download (JS transferred before the event page)',
+    figure: 'first download (gzip JS of the scripts run before the event page)',
+    value: kb(appGzip),
+    reference: kb(bareGzip),
+    ratio: `${(appGzip / bareGzip).toFixed(2)}×`,
+    budget: `≤ ${BUDGET.firstDownloadKB} KB`,
+    ok: appGzip <= BUDGET.firstDownloadKB * 1024,
+  });
+  report({
+    figure: 'first download as sent (brotli)',
     value: kb(loop.appBytes),
     reference: kb(loop.bareBytes),
     ratio: `${(loop.appBytes / loop.bareBytes).toFixed(2)}×`,
-    budget: `≤ ${BUDGET.firstDownloadKB} KB`,
-    ok: loop.appBytes <= BUDGET.firstDownloadKB * 1024,
+    budget: '-',
+    ok: null,
   });
   const appTotal = scriptSizes(APP_DIST);
   const bareTotal = scriptSizes(BARE_DIST);

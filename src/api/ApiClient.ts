@@ -1,9 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
+import { REQUEST_TIMEOUT_MS } from '../core/settings';
 import { StorageService } from '../core/storage';
 import { getApiUrl } from './baseUrls';
+import { takeEarlyAnswer } from './earlyAnswers';
 import { HttpStatusError } from './errors';
-import { http } from './http';
+import { loadHttp } from './loadHttp';
 import { describeProblem, toProblem } from './problem';
 
 export { HttpStatusError };
@@ -49,16 +51,19 @@ export const ApiClient = {
 
   async post<T = unknown>(url: string, body?: unknown, extraHeaders?: Headers): Promise<AxiosResponse<T>> {
     const finalUrl = address(url);
+    const http = await loadHttp();
     return http.post<T>(finalUrl, body, { headers: await headersFor(finalUrl, extraHeaders) });
   },
 
   async patch<T = unknown>(url: string, body?: unknown, extraHeaders?: Headers): Promise<AxiosResponse<T>> {
     const finalUrl = address(url);
+    const http = await loadHttp();
     return http.patch<T>(finalUrl, body, { headers: await headersFor(finalUrl, extraHeaders) });
   },
 
   async getWithParams<T = unknown>(url: string, params?: QueryRecord): Promise<AxiosResponse<T>> {
     const finalUrl = withQuery(address(url), params);
+    const http = await loadHttp();
     return http.get<T>(finalUrl, { headers: await headersFor(finalUrl) });
   },
 
@@ -70,6 +75,10 @@ export const ApiClient = {
     let finalUrl = address(url);
     if (id) finalUrl += `/${id}`;
     if (params) finalUrl = withQuery(finalUrl, params);
+    // The page may have read this address already, while the scripts downloaded.
+    const early = await takeEarlyAnswer<T>(finalUrl, REQUEST_TIMEOUT_MS);
+    if (early) return early;
+    const http = await loadHttp();
     return http.get<T>(finalUrl, { headers: await headersFor(finalUrl) });
   },
 };

@@ -1,4 +1,5 @@
 import { getResizeParams, type PickerAnswer } from './ImageUtils.common';
+import { lazyImport } from '../core/sharedChunk';
 
 export * from './ImageUtils.common';
 
@@ -11,7 +12,7 @@ export async function getImage(): Promise<PickerAnswer | null> {
   try {
     // Fetched at the first press, not with the first script; the chooser may still open, for a
     // browser lets a press open one for some seconds after it.
-    const ImagePicker = await import('expo-image-picker');
+    const ImagePicker = await lazyImport(() => import('expo-image-picker'));
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) {

@@ -1,7 +1,8 @@
 export { ApiClient, checkHttpStatus, parseJSON, describeError, HttpStatusError } from './ApiClient';
 export { setApiUrl, getApiUrl, setSearchUrl, getSearchUrl } from './baseUrls';
 export type { QueryRecord, Headers } from './ApiClient';
-export { http, onUnauthorized, resetUnauthorizedGuard } from './http';
+export { loadHttp } from './loadHttp';
+export { onUnauthorized, resetUnauthorizedGuard } from './unauthorized';
 export { Endpoints, SearchEndpoints } from './endpoints';
 export { SearchClient, fetchData, cleanBody } from './SearchClient';
 export { BadDataError } from './errors';

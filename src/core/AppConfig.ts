@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { EVENT_ID, ORGANIZER_ID } from './eventConfig';
+
 export interface AppConfigRecord {
   ApiVersion: string;
   EventId: number;
@@ -10,8 +12,8 @@ export interface AppConfigRecord {
 /** Ties this build to one event and its organizer company. */
 export const AppConfig: AppConfigRecord = {
   ApiVersion: '0.0.001',
-  EventId: 264,
-  OrganizerId: 122,
+  EventId: EVENT_ID,
+  OrganizerId: ORGANIZER_ID,
 
   LogoPath: require('../assets/resources/lumora.png'),
 };

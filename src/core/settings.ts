@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { DEFAULT_API_URL, DEFAULT_SEARCH_URL } from './settingDefaults';
+
 /**
  * Deployment settings. Each is taken from the Expo config `extra` (filled from
  * EXPO_PUBLIC_* variables by app.config.ts), then from the inlined environment
@@ -21,8 +23,8 @@ function pick(name: string, fromEnv: string | undefined, fallback: string): stri
 }
 
 // process.env.EXPO_PUBLIC_* must be written out literally: the bundler inlines them.
-export const API_URL = pick('API_URL', process.env.EXPO_PUBLIC_API_URL, 'http://localhost:8080');
-export const SEARCH_URL = pick('SEARCH_URL', process.env.EXPO_PUBLIC_SEARCH_URL, 'http://localhost:9200');
+export const API_URL = pick('API_URL', process.env.EXPO_PUBLIC_API_URL, DEFAULT_API_URL);
+export const SEARCH_URL = pick('SEARCH_URL', process.env.EXPO_PUBLIC_SEARCH_URL, DEFAULT_SEARCH_URL);
 /** Base of the platform's web application (its sign-in page is `${WEB_APP_URL}/login`). */
 export const WEB_APP_URL = pick('WEB_APP_URL', process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://localhost:8081');
 /** The product's public web address, sent as `sameAs` with a new event. */

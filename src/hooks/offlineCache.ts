@@ -72,6 +72,11 @@ export async function answerOrKept<T>(
   return { value };
 }
 
+/** Keeps an answer that came without a request of `answerOrKept` (one already at hand). */
+export function keepAnswer(name: string | undefined, value: unknown): void {
+  if (name !== undefined) void KeptAnswers.save(name, value, KeptAnswers.generation());
+}
+
 // After the page has drawn and its own requests are answered; and not again for a while.
 export const WARM_UP_DELAY_MS = 1500;
 const WARM_UP_EVERY_MS = 10 * 60_000;

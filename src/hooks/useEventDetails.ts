@@ -5,6 +5,7 @@ import {
   checkHttpStatus,
   Endpoints,
   expectRecord,
+  getApiUrl,
   getSearchUrl,
   logProblem,
   parseJSON,
@@ -12,6 +13,7 @@ import {
   SearchEndpoints,
   type Problem,
 } from '../api';
+import { earlyAnswersAtHand, takeEarlyAnswers } from '../api/earlyAnswers';
 import { eventDocumentAnswer, placesAnswer } from '../api/schemas';
 import { StorageService } from '../core/storage';
 import type { FavoritesCache } from '../store/auth/authSlice';
@@ -54,6 +56,24 @@ function keptEvent(value: unknown): EventDetails {
   };
 }
 
+/** The event's document and places when both were read before the scripts ran, checked as any answer. */
+function eventAtHand(id: EventId): EventDetails | undefined {
+  const urls = [getSearchUrl() + SearchEndpoints.eventDocument(id), getApiUrl() + Endpoints.schedulePlaces(id)];
+  const answers = earlyAnswersAtHand(urls);
+  if (!answers) return undefined;
+  try {
+    const details = {
+      item: eventDocumentAnswer(parseJSON(checkHttpStatus(answers[0]))),
+      schedulePlaces: placesAnswer(parseJSON(checkHttpStatus(answers[1]))),
+    };
+    takeEarlyAnswers(urls);
+    return details;
+  } catch {
+    // Not a usable answer: the loader takes the same answers and shows the failure as usual.
+    return undefined;
+  }
+}
+
 async function cachedFavourite(id: EventId): Promise<boolean> {
   const cache = (await StorageService.getKey('favorites').catch(() => null)) as FavoritesCache | null;
   return isFavoriteIn(cache, id);
@@ -71,6 +91,8 @@ export function useEventDetails(id: EventId): EventDetailsResource {
     shownId.current = id;
   }, [id]);
 
+  // Asked once: the event read before the scripts ran, when all of it is in.
+  const [atHand] = useState(() => eventAtHand(id));
   const { data, problem, isLoading, retry, keptAt } = useResource<EventDetails>(
     async (ticket) => {
       const answer = await ApiClient.getById(getSearchUrl() + SearchEndpoints.eventDocument(id));
@@ -88,6 +110,7 @@ export function useEventDetails(id: EventId): EventDetailsResource {
     {
       onFailure: (failure) => console.warn(problemLogLine(`event ${String(id)}`, failure)),
       keep: { name: keptNames.event(id), check: keptEvent },
+      ready: () => atHand,
     },
   );
 
@@ -95,10 +118,12 @@ export function useEventDetails(id: EventId): EventDetailsResource {
   const freshPlaces = !isLoading && keptAt === undefined && data ? data.schedulePlaces : undefined;
   useEffect(() => (freshPlaces ? keepEventForLater(id, freshPlaces) : undefined), [id, freshPlaces]);
 
-  // A kept event came without its loader's favourite check: the stored cache is read all the same.
+  // A kept event, or one at hand, came without its loader's favourite check: the stored cache is read all the same.
   const showsKept = keptAt !== undefined;
+  // An event at hand skipped its loader, which runs the favourite check.
+  const readFavourite = atHand !== undefined;
   useEffect(() => {
-    if (!showsKept) return;
+    if (!showsKept && !readFavourite) return;
     let live = true;
     void cachedFavourite(id).then((favourite) => {
       if (live) setFavorite(favourite);
@@ -106,7 +131,7 @@ export function useEventDetails(id: EventId): EventDetailsResource {
     return () => {
       live = false;
     };
-  }, [showsKept, id]);
+  }, [showsKept, readFavourite, id]);
 
   const toggleFavorite = useCallback(() => {
     ApiClient.post(Endpoints.favoritesToggle, { EntityId: id, Type: 'Events' })

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 
 import { toProblem, type Problem } from '../api';
 import { onNetworkBack } from '../core/networkBack';
-import { answerOrKept } from './offlineCache';
+import { answerOrKept, keepAnswer } from './offlineCache';
 
 /**
  * Tells a loader whether its answer is still wanted. `aborted` turns true once a newer request
@@ -28,6 +28,11 @@ export interface ResourceOptions<T = unknown> {
    * request gets no answer. Undefined keeps nothing.
    */
   keep?: { name: string | undefined; check?: (value: unknown) => T };
+  /**
+   * An answer already at hand when the screen opens (read before the scripts ran), or undefined.
+   * Asked once; when it gives one, the first run shows it at once and sends no request.
+   */
+  ready?: () => T | undefined;
 }
 
 export interface Resource<T> {
@@ -62,12 +67,14 @@ export function useResource<T>(
   deps: DependencyList,
   options: ResourceOptions<T> = {},
 ): Resource<T> {
-  const [state, setState] = useState<State<T>>({
-    data: undefined,
+  // Asked once, before the first frame: an answer at hand spares a frame of loading indicator.
+  const [atHand] = useState(() => ({ value: options.ready?.() }));
+  const [state, setState] = useState<State<T>>(() => ({
+    data: atHand.value,
     problem: undefined,
-    isLoading: true,
+    isLoading: atHand.value === undefined,
     keptAt: undefined,
-  });
+  }));
   // Each run has a number; the effect below starts one request per number.
   const [run, setRun] = useState(0);
   // The serial of the latest request started, to tell a replaced request from one that outlived the screen.
@@ -96,6 +103,10 @@ export function useResource<T>(
   });
 
   useEffect(() => {
+    if (run === 0 && atHand.value !== undefined) {
+      keepAnswer(keepRef.current?.name, atHand.value);
+      return;
+    }
     const controller = new AbortController();
     const ticket: RequestTicket = {
       serial: ++latest.current,
@@ -137,7 +148,7 @@ export function useResource<T>(
     );
     // Closing the screen or starting the next run makes this run's answer stale.
     return () => controller.abort();
-  }, [run]);
+  }, [run, atHand]);
 
   const retry = useCallback(() => {
     setRun((n) => n + 1);

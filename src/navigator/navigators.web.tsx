@@ -103,6 +103,29 @@ interface DrawerProps extends NavigatorProps {
 }
 
 const SLIDE_MS = 300;
+// Long enough for the first page to have drawn on a slow phone; the first open comes sooner if it must.
+const SIDE_BAR_IDLE_MS = 2000;
+
+/**
+ * Whether the side bar is to be made: once the page is idle after start-up, or at the first open,
+ * whichever comes first; then for good. It is out of view at start, so making it with the first
+ * page would only hold that page back.
+ */
+function useSideBarMade(open: boolean): boolean {
+  const [made, setMade] = useState(open);
+  if (open && !made) setMade(true);
+  useEffect(() => {
+    if (made) return;
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === 'function') {
+      const handle = idle(() => setMade(true), { timeout: SIDE_BAR_IDLE_MS });
+      return () => globalThis.cancelIdleCallback?.(handle);
+    }
+    const timer = setTimeout(() => setMade(true), SIDE_BAR_IDLE_MS / 4);
+    return () => clearTimeout(timer);
+  }, [made]);
+  return made;
+}
 
 function DrawerNavigator({ id, initialRouteName, children, screenOptions, drawerContent }: DrawerProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(DrawerRouter, {
@@ -116,6 +139,7 @@ function DrawerNavigator({ id, initialRouteName, children, screenOptions, drawer
   const open = drawerState.history.findLast((entry) => entry.type === 'drawer')?.status === 'open';
   const visited = useVisited(state.routes[state.index].key);
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+  const sideBarMade = useSideBarMade(open);
 
   // Escape closes an open drawer, as a press beside it does.
   useEffect(() => {
@@ -141,10 +165,10 @@ function DrawerNavigator({ id, initialRouteName, children, screenOptions, drawer
           onPress={close}
           style={[$overlay, open ? $overlayShown : $overlayGone]}
         />
-        {/* Always mounted, so the side bar is made once with the drawer; out of view, and out of
-            reach of the keyboard and screen readers, while closed. */}
+        {/* Made once and kept; out of view, and out of reach of the keyboard and screen readers,
+            while closed. */}
         <View style={[$panel, open ? $panelOpen : $panelClosed]} aria-hidden={!open}>
-          {drawerContent({ state, descriptors, navigation })}
+          {sideBarMade ? drawerContent({ state, descriptors, navigation }) : null}
         </View>
       </View>
     </NavigationContent>

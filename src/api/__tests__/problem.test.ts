@@ -8,7 +8,6 @@ import {
   describeError,
   expectList,
   expectRecord,
-  http,
   parseJSON,
   problemLogLine,
   setApiUrl,
@@ -16,6 +15,7 @@ import {
   type Problem,
 } from '..';
 import { StorageService } from '../../core/storage';
+import { http } from '../http';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test-utils/loopbackServer';
 
 let server: LoopbackServer;

@@ -1,4 +1,5 @@
-import { ApiClient, http, setApiUrl, setSearchUrl, toProblem } from '..';
+import { ApiClient, setApiUrl, setSearchUrl, toProblem } from '..';
+import { http } from '../http';
 import { REQUEST_TIMEOUT_MS } from '../../core/settings';
 import { fetchData } from '../SearchClient';
 import { startLoopbackServer, type LoopbackServer } from '../../test-utils/loopbackServer';

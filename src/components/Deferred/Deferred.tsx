@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { lazyImport } from '../../core/sharedChunk';
+
 export type DeferredComponent<P extends object> = ComponentType<P> & {
   /** Starts fetching the component's code (once); resolves when it is in. */
   preload(): Promise<ComponentType<P>>;
@@ -18,7 +20,7 @@ export function deferredComponent<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>
-    (pending ??= load().then(
+    (pending ??= lazyImport(load).then(
       (component) => (loaded = component),
       (error: unknown) => {
         pending = undefined;

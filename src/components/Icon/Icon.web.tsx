@@ -5,6 +5,7 @@ import { colors } from '../../core/theme';
 import { CODEPOINTS } from './codepoints';
 import { glyph } from './glyphs';
 import type { IconProps } from './Icon';
+import { lazyImport } from '../../core/sharedChunk';
 
 export type { IconProps } from './Icon';
 
@@ -32,11 +33,11 @@ function declareFont(): void {
 let fullMap: Record<string, number> | undefined;
 let fullMapLoading: Promise<void> | undefined;
 const loadFullMap = () =>
-  (fullMapLoading ??= import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json').then(
-    (module) => {
-      fullMap = ((module as { default?: Record<string, number> }).default ?? module) as Record<string, number>;
-    },
-  ));
+  (fullMapLoading ??= lazyImport(
+    () => import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
+  ).then((module) => {
+    fullMap = ((module as { default?: Record<string, number> }).default ?? module) as Record<string, number>;
+  }));
 
 /** The code point of a current glyph name: from the table, else from the whole map once it is in. */
 function useCodepoint(name: string): number | undefined | null {

@@ -17,7 +17,15 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { MediaItem } from '../../store/events/eventSlice';
 import { PhotoGallery, type PhotoGalleryHandle } from '../PhotoGallery';
 import { CarouselSlide } from './CarouselSlide';
-import { CAROUSEL_COLORS, galleryStartIndex, positionInput, SIZES, SLIDE_LOOK, sortMedia } from './carouselLayout';
+import {
+  CAROUSEL_COLORS,
+  CAROUSEL_HEIGHT,
+  galleryStartIndex,
+  positionInput,
+  SIZES,
+  SLIDE_LOOK,
+  sortMedia,
+} from './carouselLayout';
 
 export interface KAV_CarouselProps {
   data?: MediaItem[] | null;
@@ -26,7 +34,7 @@ export interface KAV_CarouselProps {
 }
 
 const NATIVE = Platform.OS !== 'web';
-const { itemWidth, sliderWidth, slideHeight } = SIZES;
+const { itemWidth, sliderWidth } = SIZES;
 const SIDE_INSET = (sliderWidth - itemWidth) / 2;
 // The web has no snapping scroll view: the carousel settles on the nearest slide once scrolling pauses.
 const WEB_SETTLE_MS = 120;
@@ -189,7 +197,7 @@ export function KAV_Carousel({ data, eventId }: KAV_CarouselProps) {
   );
 }
 
-const $root: ViewStyle = { backgroundColor: CAROUSEL_COLORS.ground, height: slideHeight + 30, overflow: 'hidden' };
+const $root: ViewStyle = { backgroundColor: CAROUSEL_COLORS.ground, height: CAROUSEL_HEIGHT, overflow: 'hidden' };
 const $gradient: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 const $scrollContent: ViewStyle = { paddingTop: 15 };
 // Slides may overflow the list on the phone; on the web the same style would stop it scrolling.

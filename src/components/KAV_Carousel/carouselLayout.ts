@@ -21,6 +21,8 @@ export function carouselSizes(width: number, height: number): CarouselSizes {
 const window = Dimensions.get('window');
 // On a wide browser window the client is a column: the slides fit the column, so posters stay whole.
 export const SIZES: CarouselSizes = carouselSizes(columnWidth(window.width), window.height);
+/** The carousel's whole height: its slides and the space around them. */
+export const CAROUSEL_HEIGHT = SIZES.slideHeight + 30;
 
 /** Videos first (type texts compared, later first); items of one type keep their order. */
 export function sortMedia(items: MediaItem[] | null | undefined): MediaItem[] {

@@ -1,4 +1,5 @@
 import { decoderFileAddress } from './decoderAddress';
+import { lazyImport } from '../../core/sharedChunk';
 
 let prepared: Promise<void> | null = null;
 
@@ -9,7 +10,7 @@ let prepared: Promise<void> | null = null;
  */
 export function prepareDecoder(): Promise<void> {
   if (!prepared) {
-    prepared = import('barcode-detector')
+    prepared = lazyImport(() => import('barcode-detector'))
       .then(({ setZXingModuleOverrides }) => {
         const base = process.env.EXPO_BASE_URL ?? '';
         setZXingModuleOverrides({

@@ -55,15 +55,28 @@ describe('the web drawer', () => {
   }
   const panelHidden = () => byTestId('side').closest('[aria-hidden="true"]') !== null;
 
-  test('its content is made at once but hidden until opened; the overlay beside it closes it', () => {
+  test('its content is made at the first open at the latest, then kept, hidden while closed; the overlay closes it', () => {
     const ref = showDrawer();
-    expect(panelHidden()).toBe(true);
+    // Not made with the first page: it would only hold that page back.
+    expect(findTestId('side')).toBeNull();
     act(() => ref.dispatch(DrawerActions.openDrawer()));
     expect(panelHidden()).toBe(false);
     // The screen behind is out of reach of assistive tools while the drawer is open.
     expect(byTestId('first').closest('[aria-hidden="true"]')).not.toBeNull();
     click(byTestId('drawer-overlay'));
     expect(panelHidden()).toBe(true);
+  });
+
+  test('its content is made unasked once the page has had time to draw, hidden', () => {
+    jest.useFakeTimers();
+    try {
+      showDrawer();
+      expect(findTestId('side')).toBeNull();
+      act(() => void jest.advanceTimersByTime(2000));
+      expect(panelHidden()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('Escape closes an open drawer', () => {

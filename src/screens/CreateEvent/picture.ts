@@ -2,6 +2,7 @@ import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'ex
 import { Platform } from 'react-native';
 
 import type { PickerAnswer } from '../../api';
+import { lazyImport } from '../../core/sharedChunk';
 
 export type PictureSource = 'library' | 'camera';
 
@@ -41,7 +42,7 @@ export async function pickPicture(source: PictureSource): Promise<PickerAnswer |
   try {
     // The picker kit comes with the first press, not with the screen's script (a browser still
     // opens its chooser for some seconds after a press).
-    const ImagePicker = await import('expo-image-picker');
+    const ImagePicker = await lazyImport(() => import('expo-image-picker'));
     let result: ImagePickerResult;
     if (source === 'camera') {
       if (Platform.OS !== 'web') {

@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { KAV_Carousel } from '../../components/KAV_Carousel';
 import { KAV_Link } from '../../components/KAV_Link';
 import { getConfigItem } from '../../core/AppConfig';
 import { colors, spacing, typography } from '../../core/theme';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { EventDocument } from '../../store/events/eventSlice';
 import { EventActions } from './EventActions';
+import { EventCarousel } from './eventCarousel';
 import { onView3D } from './viewIn3D';
 
 const locationIcon = require('../../assets/images/location_icon.png');
@@ -53,7 +53,7 @@ export function InfoScreen({ item, isAuthenticated, eventId }: InfoScreenProps) 
   return (
     <ScrollView style={$root} contentContainerStyle={$content} testID="info-screen">
       {/* Without media the carousel would be an empty gradient block above the info. */}
-      {hasMedia(item?.CreativeWork) ? <KAV_Carousel data={item.CreativeWork} eventId={eventId} /> : null}
+      {hasMedia(item?.CreativeWork) ? <EventCarousel data={item.CreativeWork} eventId={eventId} /> : null}
       <View style={$details}>
         <InfoLine icon={locationIcon} testID="info-place">
           <Text style={$text}>

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { Endpoints, getApiUrl, http, logProblem } from '../../api';
+import { Endpoints, getApiUrl, loadHttp, logProblem } from '../../api';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 import type { OrganizationRequest } from './organizationRequest';
 import {
@@ -31,6 +31,7 @@ function answerRecord(response: AxiosResponse): Record<string, unknown> {
 export const getOrganization = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(getOrganizationRequest());
   try {
+    const http = await loadHttp();
     const response = await http.get(address());
     dispatch(getOrganizationSuccess(answerRecord(response)));
   } catch (error) {
@@ -44,6 +45,7 @@ export const fetchOrganization =
   async (dispatch) => {
     dispatch(fetchOrganizationRequest());
     try {
+      const http = await loadHttp();
       await http.post(address(), record);
     } catch (error) {
       dispatch(fetchOrganizationFailure(logProblem('Organization registration', error).message));

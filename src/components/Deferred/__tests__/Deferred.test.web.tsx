@@ -23,6 +23,7 @@ describe('deferredComponent', () => {
     const Deferred = deferredComponent(load, waiting);
     showInPage(<Deferred label="hello" />);
     expect(findTestId('waiting')).not.toBeNull();
+    await untilInPage(() => calls.length === 1);
     calls[0].resolve(Shown);
     await untilInPage(() => findTestId('shown') !== null);
     expect(byTestId('shown').textContent).toBe('hello');
@@ -50,6 +51,7 @@ describe('deferredComponent', () => {
         <Deferred label="again" />
       </ErrorBoundary>,
     );
+    await untilInPage(() => calls.length === 1);
     calls[0].reject(new Error('chunk missing'));
     await untilInPage(() => findTestId('failed') !== null);
     click(byTestId('failed-retry'));

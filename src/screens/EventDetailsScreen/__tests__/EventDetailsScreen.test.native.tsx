@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '../../../api';
+import { EARLY_ANSWERS_GLOBAL } from '../../../api/earlyAnswers';
 import { StorageService } from '../../../core/storage';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { createAppStore } from '../../../store';
@@ -77,6 +78,41 @@ test('without params it shows the configured event; places are read only after t
   expect(env.server.seen.map((s) => s.path)).toEqual(['/event/kav/264', '/eventschedule/264/places']);
   expect(screen.getByText('About 264')).toBeTruthy();
   expect(screen.getByTestId('tab-info').props.accessibilityState.selected).toBe(true);
+});
+
+describe('the configured event read by the page before the scripts ran', () => {
+  const global = globalThis as Record<string, unknown>;
+  const early = (answers: Record<string, { status: number; body: string }>) => {
+    const pending: Record<string, Promise<unknown>> = {};
+    for (const [url, answer] of Object.entries(answers)) pending[url] = Promise.resolve(answer);
+    global[EARLY_ANSWERS_GLOBAL] = { pending, settled: { ...answers } };
+  };
+  afterEach(() => delete global[EARLY_ANSWERS_GLOBAL]);
+
+  test('both in: the first frame shows the event, nothing is asked again, and the star follows the cache', async () => {
+    await StorageService.saveKey('favorites', { organizations: [], events: [264], persons: [] });
+    early({
+      [`${env.server.url}/event/kav/264`]: { status: 200, body: JSON.stringify(doc('264')) },
+      [`${env.server.url}/eventschedule/264/places`]: { status: 200, body: '{"data":[{"id":7,"name":"Early hall"}]}' },
+    });
+    show(undefined);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Event 264')).toBeTruthy();
+    await waitFor(() => expect(starred()).toBe(true));
+    expect(env.server.seen).toHaveLength(0);
+  });
+
+  test('a document that is not one: the indicator, then the failure view from the same answer, not asked again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    early({
+      [`${env.server.url}/event/kav/264`]: { status: 200, body: '<html>gateway</html>' },
+      [`${env.server.url}/eventschedule/264/places`]: { status: 200, body: '[]' },
+    });
+    show(undefined);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('event-failed')).toBeTruthy();
+    expect(env.server.seen.map((s) => s.path)).not.toContain('/event/kav/264');
+  });
 });
 
 test('new params with another id load that event on the same screen, with its own star', async () => {

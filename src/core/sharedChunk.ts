@@ -1,0 +1,53 @@
+/**
+ * The web build's shared script (the modules several lazily loaded scripts have in common) does
+ * not come with the page: index.html names its address in a global instead (scripts/sharedChunk.ts),
+ * so that it takes no bandwidth from the main script. It is fetched once the first page is up, and
+ * every lazy import waits for it (`lazyImport`). Elsewhere (phones, development) there is no such
+ * global and nothing waits.
+ */
+export const SHARED_CHUNK_GLOBAL = '__VELTORA_SHARED_CHUNK__';
+
+type LoadBundle = (path: string) => Promise<unknown>;
+type Scope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+
+const scope = globalThis as unknown as Scope;
+const loaderName = () => `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+// The bundler's own loader, as it was before `gateLazyScripts` put the gate in front of it.
+let bundleLoader: LoadBundle | undefined;
+let shared: Promise<unknown> | undefined;
+
+/** Resolves once the shared script is in (at once where there is none); a failed fetch is tried again next time. */
+export function whenSharedChunkIn(): Promise<unknown> {
+  const address = scope[SHARED_CHUNK_GLOBAL];
+  const load = bundleLoader ?? (scope[loaderName()] as LoadBundle | undefined);
+  if (typeof address !== 'string' || typeof load !== 'function') return Promise.resolve();
+  shared ??= load(address).catch((error: unknown) => {
+    shared = undefined;
+    throw error;
+  });
+  return shared;
+}
+
+/** A lazy import, after the shared script: `lazyImport(() => import('./Screen'))`. */
+export function lazyImport<T>(load: () => Promise<T>): Promise<T> {
+  return whenSharedChunkIn().then(load);
+}
+
+/**
+ * Puts the shared script in front of every lazy script the bundler loads (also those imported by
+ * libraries), and fetches it unasked once the first page has drawn. Called at start-up, before
+ * anything is drawn.
+ */
+export function gateLazyScripts(): void {
+  const name = loaderName();
+  const load = scope[name] as LoadBundle | undefined;
+  const address = scope[SHARED_CHUNK_GLOBAL];
+  if (typeof address !== 'string' || typeof load !== 'function' || bundleLoader) return;
+  bundleLoader = load;
+  scope[name] = ((path: string) =>
+    path === address ? whenSharedChunkIn() : whenSharedChunkIn().then(() => load(path))) as LoadBundle;
+  const soon = () => void whenSharedChunkIn().catch(() => undefined);
+  const idle = scope.requestIdleCallback as ((run: () => void, options?: object) => number) | undefined;
+  if (typeof idle === 'function') idle(soon, { timeout: 1000 });
+  else setTimeout(soon, 200);
+}
