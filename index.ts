@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/root/App';
+import { beginStartUp } from './src/root/AppRoot';
 import { registerServiceWorker } from './src/root/serviceWorker';
 import { gateLazyScripts } from './src/core/sharedChunk';
 
@@ -17,6 +18,8 @@ AppRegistry.registerComponent('fairgoer', () => App);
 if (Platform.OS === 'web') {
   // Before anything can ask for a lazy script.
   gateLazyScripts();
+  // Its storage reads settle before the first frame, which then shows the navigator at once.
+  beginStartUp();
   AppRegistry.runApplication('fairgoer', { rootTag: document.getElementById('root') });
   registerServiceWorker();
 } else {

@@ -1,9 +1,10 @@
 /**
  * The web build's shared script (the modules several lazily loaded scripts have in common) does
  * not come with the page: index.html names its address in a global instead (scripts/sharedChunk.ts),
- * so that it takes no bandwidth from the main script. It is fetched once the first page is up, and
- * every lazy import waits for it (`lazyImport`). Elsewhere (phones, development) there is no such
- * global and nothing waits.
+ * so that it takes neither bandwidth from the main script nor time before the first page. It is
+ * fetched with the first lazy script, which the first page asks for once it has drawn, and every
+ * lazy import waits for it (`lazyImport`). Elsewhere (phones, development) there is no such global
+ * and nothing waits.
  */
 export const SHARED_CHUNK_GLOBAL = '__VELTORA_SHARED_CHUNK__';
 
@@ -34,9 +35,9 @@ export function lazyImport<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Puts the shared script in front of every lazy script the bundler loads (also those imported by
- * libraries), and fetches it unasked once the first page has drawn. Called at start-up, before
- * anything is drawn.
+ * Makes every lazy script the bundler loads (also those imported by libraries) wait for the shared
+ * script too; both are fetched side by side (a script only defines its modules; they run once
+ * both are in). Called at start-up, before anything is drawn.
  */
 export function gateLazyScripts(): void {
   const name = loaderName();
@@ -45,9 +46,5 @@ export function gateLazyScripts(): void {
   if (typeof address !== 'string' || typeof load !== 'function' || bundleLoader) return;
   bundleLoader = load;
   scope[name] = ((path: string) =>
-    path === address ? whenSharedChunkIn() : whenSharedChunkIn().then(() => load(path))) as LoadBundle;
-  const soon = () => void whenSharedChunkIn().catch(() => undefined);
-  const idle = scope.requestIdleCallback as ((run: () => void, options?: object) => number) | undefined;
-  if (typeof idle === 'function') idle(soon, { timeout: 1000 });
-  else setTimeout(soon, 200);
+    path === address ? whenSharedChunkIn() : Promise.all([whenSharedChunkIn(), load(path)])) as LoadBundle;
 }

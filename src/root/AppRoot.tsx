@@ -39,24 +39,51 @@ export async function restoreSignIn(dispatch: AppDispatch): Promise<void> {
   }
 }
 
+/** Start-up's work: the stored sign-in and the translations, side by side. */
+function runStartUp(dispatch: AppDispatch): Promise<void> {
+  return Promise.all([
+    restoreSignIn(dispatch).catch(() => undefined),
+    // When the translation engine cannot start, go on in English rather than hang.
+    new Promise<void>((done) => void initLocalization(done, () => done())),
+  ]).then(() => undefined);
+}
+
+let begun: { done: boolean; promise: Promise<void> } | undefined;
+
+/**
+ * Begins start-up before anything is drawn (the web's entry calls it): its storage reads settle
+ * before the first frame, which can then show the navigator at once instead of an empty column
+ * first. The first AppRoot takes it; any other runs its own.
+ */
+export function beginStartUp(): void {
+  const started = { done: false, promise: runStartUp(store.dispatch as unknown as AppDispatch) };
+  started.promise.then(() => (started.done = true));
+  begun = started;
+}
+
+function takeBegunStartUp() {
+  const started = begun;
+  begun = undefined;
+  return started;
+}
+
 /** Runs start-up: the stored sign-in and the translations side by side, then the navigator. */
 export function AppRoot() {
   const dispatch = useDispatch() as unknown as AppDispatch;
-  const [isDataLoaded, setDataLoaded] = useState(false);
-  const [isTranslateInitialized, setTranslateInitialized] = useState(false);
+  const [begunStartUp] = useState(takeBegunStartUp);
+  const [ready, setReady] = useState(() => begunStartUp?.done === true);
   const [dark, setDark] = useState(false);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    restoreSignIn(dispatch).finally(() => setDataLoaded(true));
-    // When the translation engine cannot start, go on in English rather than hang.
-    initLocalization(
-      () => setTranslateInitialized(true),
-      () => setTranslateInitialized(true),
-    );
-  }, [dispatch]);
+    if (ready) return;
+    let live = true;
+    (begunStartUp?.promise ?? runStartUp(dispatch)).then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [dispatch, ready, begunStartUp]);
 
-  const ready = isDataLoaded && isTranslateInitialized;
   // The web has no system status bar: a band in the accent colour stands in for it.
   const bandHeight = Platform.OS === 'web' ? 20 : insets.top;
   const barColor = dark ? colors.black : colors.accent;
