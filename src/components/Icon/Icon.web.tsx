@@ -3,6 +3,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { colors } from '../../core/theme';
 import { CODEPOINTS } from './codepoints';
+import { FAMILY, fontFaces } from './fontFaces';
 import { glyph } from './glyphs';
 import type { IconProps } from './Icon';
 import { lazyImport } from '../../core/sharedChunk';
@@ -14,19 +15,22 @@ export type { IconProps } from './Icon';
  * @font-face. The icon kit would bring its font loader, the asset kit and the map of all 1,300
  * glyphs into the first script; the map is fetched only for a glyph the small table lacks.
  */
-// The build turns the font file into its address.
+// The build turns the font files into their addresses: the whole font (390 KB) and the glyphs of
+// the table alone (12 KB, made by scripts/subset-icons.ts).
 const FONT_FILE: unknown = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
-const FAMILY = 'ionicons';
+const SUBSET_FILE: unknown = require('../../assets/fonts/Ionicons-subset.ttf');
+
+const addressOf = (file: unknown) =>
+  typeof file === 'string' ? file : ((file as { uri?: string } | null)?.uri ?? undefined);
 
 let fontDeclared = false;
 function declareFont(): void {
   if (fontDeclared || typeof document === 'undefined') return;
   fontDeclared = true;
-  const address = typeof FONT_FILE === 'string' ? FONT_FILE : (FONT_FILE as { uri?: string } | null)?.uri;
-  if (!address) return;
+  const faces = fontFaces(addressOf(FONT_FILE), addressOf(SUBSET_FILE));
+  if (!faces) return;
   const style = document.createElement('style');
-  // "block": the glyphs' code points mean nothing in another font, so nothing shows until it is in.
-  style.textContent = `@font-face{font-family:"${FAMILY}";src:url("${address}") format("truetype");font-display:block}`;
+  style.textContent = faces;
   document.head.appendChild(style);
 }
 
