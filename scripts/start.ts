@@ -5,13 +5,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { startBackend } from '../server/app';
 import { readSettings } from '../server/config';
 import { EXPORT_ENV } from './exportSettings';
 import { finishWebBuild } from './finishWebBuild';
-import { cacheControlFor, REVALIDATE } from './webServing';
+import { accepts, cacheControlFor, REVALIDATE, type Coding } from './webServing';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -140,21 +140,34 @@ async function main(): Promise<void> {
     });
     await web.register(fastifyStatic, {
       root: DIST,
-      index: 'index.html',
+      // The page itself, at every client address, is sent by the handler below.
+      index: false,
       preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
     });
   }
-  // Single-page application: any other page address gets the client itself, which routes on its own.
+  // Single-page application: the start address and any other page address get the client itself,
+  // which routes on its own.
+  const sendPage = (request: FastifyRequest, reply: FastifyReply) => {
+    if (!built) return reply.code(503).type('text/html').send(NOT_BUILT);
+    // Its compressed copy where the browser takes one: the page is the first thing a phone waits for.
+    const page = path.join(DIST, 'index.html');
+    const takes = (coding: Coding) => accepts(request.headers['accept-encoding'], coding);
+    const coding = (['br', 'gzip'] as const).find(
+      (c) => takes(c) && fs.existsSync(`${page}.${c === 'br' ? 'br' : 'gz'}`),
+    );
+    reply.type('text/html').header('Cache-Control', REVALIDATE).header('Vary', 'Accept-Encoding');
+    if (!coding) return reply.send(fs.createReadStream(page));
+    return reply
+      .header('Content-Encoding', coding)
+      .send(fs.createReadStream(`${page}.${coding === 'br' ? 'br' : 'gz'}`));
+  };
+  web.get('/', sendPage);
   web.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && !path.extname(request.url.split('?')[0]);
     if (!wantsPage) return reply.code(404).type('text/plain').send('Not found');
-    if (!built) return reply.code(503).type('text/html').send(NOT_BUILT);
-    return reply
-      .type('text/html')
-      .header('Cache-Control', REVALIDATE)
-      .send(fs.createReadStream(path.join(DIST, 'index.html')));
+    return sendPage(request, reply);
   });
   await web.listen({ host: settings.host, port: webPort });
   const webAddress = web.server.address();
