@@ -110,7 +110,7 @@ export function useEventDetails(id: EventId): EventDetailsResource {
     {
       onFailure: (failure) => console.warn(problemLogLine(`event ${String(id)}`, failure)),
       keep: { name: keptNames.event(id), check: keptEvent },
-      ready: () => atHand,
+      atHand,
     },
   );
 
@@ -118,12 +118,12 @@ export function useEventDetails(id: EventId): EventDetailsResource {
   const freshPlaces = !isLoading && keptAt === undefined && data ? data.schedulePlaces : undefined;
   useEffect(() => (freshPlaces ? keepEventForLater(id, freshPlaces) : undefined), [id, freshPlaces]);
 
-  // A kept event, or one at hand, came without its loader's favourite check: the stored cache is read all the same.
+  // A kept event, or the one at hand, came without its loader's favourite check: the stored cache
+  // is read all the same (once; a later event's loader reads it itself).
   const showsKept = keptAt !== undefined;
-  // An event at hand skipped its loader, which runs the favourite check.
-  const readFavourite = atHand !== undefined;
+  const showsAtHand = atHand !== undefined && data === atHand && !isLoading;
   useEffect(() => {
-    if (!showsKept && !readFavourite) return;
+    if (!showsKept && !showsAtHand) return;
     let live = true;
     void cachedFavourite(id).then((favourite) => {
       if (live) setFavorite(favourite);
@@ -131,7 +131,7 @@ export function useEventDetails(id: EventId): EventDetailsResource {
     return () => {
       live = false;
     };
-  }, [showsKept, readFavourite, id]);
+  }, [showsKept, showsAtHand, id]);
 
   const toggleFavorite = useCallback(() => {
     ApiClient.post(Endpoints.favoritesToggle, { EntityId: id, Type: 'Events' })

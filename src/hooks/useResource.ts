@@ -30,9 +30,9 @@ export interface ResourceOptions<T = unknown> {
   keep?: { name: string | undefined; check?: (value: unknown) => T };
   /**
    * An answer already at hand when the screen opens (read before the scripts ran), or undefined.
-   * Asked once; when it gives one, the first run shows it at once and sends no request.
+   * Read on the first render; when there is one, the first run shows it at once and sends no request.
    */
-  ready?: () => T | undefined;
+  atHand?: T;
 }
 
 export interface Resource<T> {
@@ -67,8 +67,8 @@ export function useResource<T>(
   deps: DependencyList,
   options: ResourceOptions<T> = {},
 ): Resource<T> {
-  // Asked once, before the first frame: an answer at hand spares a frame of loading indicator.
-  const [atHand] = useState(() => ({ value: options.ready?.() }));
+  // Taken once, before the first frame: an answer at hand spares a frame of loading indicator.
+  const [atHand] = useState(() => ({ value: options.atHand }));
   const [state, setState] = useState<State<T>>(() => ({
     data: atHand.value,
     problem: undefined,
