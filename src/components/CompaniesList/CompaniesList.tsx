@@ -9,18 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { OrganizationRow } from '../../api/schemas/companies';
 import { colors, spacing, typography } from '../../core/theme';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Icon } from '../Icon';
 import { cardShadow, FixedRowList, ListRow } from '../ListRow';
 
-export interface OrganizationRow {
-  id: string | number;
-  image?: string;
-  name?: string;
-  email?: string;
-  telephone?: string;
-}
+// The row as the answer check gives it.
+export type { OrganizationRow };
 
 export interface CompaniesListProps {
   data: OrganizationRow[];

@@ -9,16 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { PersonRow } from '../../api/schemas/visitors';
 import { colors, spacing, typography } from '../../core/theme';
 import { NavigationService } from '../../navigation/NavigationService';
 import { cardShadow, FixedRowList, ListRow } from '../ListRow';
 
-export interface PersonRow {
-  id: string | number;
-  image?: string;
-  givenName?: string;
-  familyName?: string;
-}
+// The row as the answer check gives it.
+export type { PersonRow };
 
 export interface VisitorsListProps {
   data: PersonRow[];
