@@ -5,19 +5,12 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { startBackend } from '../server/app';
-import { readSettings } from '../server/config';
+import { startConfiguredBackend } from '../server/app';
 
 const ROOT = path.resolve(__dirname, '..');
 
 async function main(): Promise<void> {
-  const settings = readSettings();
-  const backend = await startBackend({
-    apiPort: settings.apiPort,
-    searchPort: settings.searchPort,
-    dataDir: settings.dataDir,
-    host: settings.host,
-  });
+  const { backend, settings } = await startConfiguredBackend();
   console.log(
     `backend: REST ${backend.apiUrl}, search ${backend.searchUrl}; sign in as ${settings.demoUserName} / ${settings.demoPassword}`,
   );

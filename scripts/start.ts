@@ -7,8 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { startBackend } from '../server/app';
-import { readSettings } from '../server/config';
+import { startConfiguredBackend } from '../server/app';
 import { EXPORT_ENV } from './exportSettings';
 import { finishWebBuild } from './finishWebBuild';
 import { accepts, cacheControlFor, REVALIDATE, type Coding } from './webServing';
@@ -89,14 +88,8 @@ const NOT_BUILT = `<!doctype html><meta charset="utf-8"><title>Veltora</title>
 The development backend is running all the same.</p></body>`;
 
 async function main(): Promise<void> {
-  const settings = readSettings();
+  const { backend, settings } = await startConfiguredBackend();
   const webPort = Number(process.env.WEB_PORT || 8081);
-  const backend = await startBackend({
-    apiPort: settings.apiPort,
-    searchPort: settings.searchPort,
-    dataDir: settings.dataDir,
-    host: settings.host,
-  });
 
   const web = Fastify({ logger: false });
   let stopping = false;

@@ -97,3 +97,15 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     },
   };
 }
+
+/** The backend as the environment's settings place it (ports, data folder, host), with those settings. */
+export async function startConfiguredBackend(): Promise<{ backend: Backend; settings: Settings }> {
+  const settings = readSettings();
+  const backend = await startBackend({
+    apiPort: settings.apiPort,
+    searchPort: settings.searchPort,
+    dataDir: settings.dataDir,
+    host: settings.host,
+  });
+  return { backend, settings };
+}

@@ -1,17 +1,10 @@
-import { startBackend } from './app';
-import { readSettings } from './config';
+import { startConfiguredBackend } from './app';
 
 export { startBackend } from './app';
 export type { Backend, BackendOptions } from './app';
 
 async function main(): Promise<void> {
-  const settings = readSettings();
-  const backend = await startBackend({
-    apiPort: settings.apiPort,
-    searchPort: settings.searchPort,
-    dataDir: settings.dataDir,
-    host: settings.host,
-  });
+  const { backend } = await startConfiguredBackend();
   console.log(`READY api=${backend.apiUrl} search=${backend.searchUrl}`);
   let stopping = false;
   const stop = (signal: string) => {
