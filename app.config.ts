@@ -1,6 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+// Expo's config loader compiles this file alone; the modules it shares with the client and the web
+// build are TypeScript too, so they are loaded through tsx.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('tsx/cjs/api').register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const appLinks = require('./scripts/appLinks') as typeof import('./scripts/appLinks');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { APP_SCHEME } = require('./src/core/settingDefaults') as typeof import('./src/core/settingDefaults');
+const { appLinkIntentFilters, appLinkSettings, associatedDomains } = appLinks;
+
 // Deployment settings come from EXPO_PUBLIC_* variables at build time; src/core/settings.ts
 // reads them from `extra` and falls back to the development backend.
 const env = process.env;
@@ -8,6 +18,13 @@ const env = process.env;
 // The event page asks whether the Lumora viewer can open its address; phones answer only for
 // schemes the app declares it will query.
 const viewerScheme = (env.EXPO_PUBLIC_VIEWER_APP_URL || 'lumora://').split(':')[0];
+
+// Links to the event, its companies and contact cards open the app (README, "Phones").
+const links = appLinkSettings(env);
+
+// Over-the-air updates come from the deployment's update service, set per build profile in eas.json.
+const easProjectId = env.EAS_PROJECT_ID?.trim() || undefined;
+const updatesUrl = env.VELTORA_UPDATES_URL?.trim() || (easProjectId ? `https://u.expo.dev/${easProjectId}` : undefined);
 
 const withViewerQuery: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
@@ -29,17 +46,26 @@ const withViewerQuery: ConfigPlugin = (config) =>
 const base: ExpoConfig = {
   name: 'Veltora',
   slug: 'veltora-event-client',
-  scheme: 'veltora',
+  scheme: APP_SCHEME,
   version: '0.0.1',
+  // An update reaches only the builds whose native side it was made for.
+  runtimeVersion: { policy: 'fingerprint' },
+  updates: updatesUrl
+    ? { enabled: true, url: updatesUrl, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
+    : { enabled: false },
   orientation: 'portrait',
   icon: './src/assets/resources/lumora.png',
   userInterfaceStyle: 'light',
   ios: {
-    bundleIdentifier: 'com.veltora.fairgoer',
+    bundleIdentifier: links.appId,
     supportsTablet: false,
+    associatedDomains: associatedDomains(links),
     infoPlist: { LSApplicationQueriesSchemes: [viewerScheme] },
   },
-  android: { package: 'com.veltora.fairgoer' },
+  android: {
+    package: links.appId,
+    intentFilters: appLinkIntentFilters(links),
+  },
   // The page's title, theme colour and description tags come from here; the manifest and the
   // home-screen tags from public/index.html and public/manifest.webmanifest.
   web: {
@@ -53,6 +79,24 @@ const base: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
+    // The QR scanner reads codes from the picture alone: no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Veltora uses the camera to scan the QR codes of contact cards and companies.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    // The profile picture and the pictures of a new event come from the library or the camera.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Veltora lets you choose a picture from your library for your profile or an event.',
+        cameraPermission: 'Veltora lets you take a picture for your profile or an event.',
+        microphonePermission: false,
+      },
+    ],
     'expo-video',
     // "Add to calendar" writes the talk or the event into the phone's calendar, after asking.
     [
@@ -80,6 +124,7 @@ const base: ExpoConfig = {
     OPERATOR_ADDRESS: env.EXPO_PUBLIC_OPERATOR_ADDRESS,
     OPERATOR_OFFICE: env.EXPO_PUBLIC_OPERATOR_OFFICE,
     REQUEST_TIMEOUT_MS: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
   },
 };
 

@@ -79,7 +79,10 @@ export function serveStatic(
       send(res, TYPES['.html'], REVALIDATE, coding ? built[coding] : built.plain, coding);
       return;
     }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    // The iOS association file has no extension and must still be JSON.
+    const type =
+      TYPES[extname(file)] ??
+      (file.endsWith('apple-app-site-association') ? TYPES['.json'] : 'application/octet-stream');
     if (isCompressible(file)) {
       const current = (copy: string) => existsSync(copy) && statSync(copy).mtimeMs >= statSync(file).mtimeMs;
       const copy = (['br', 'gzip'] as const).find((coding) => takes(coding) && current(`${file}.${EXT[coding]}`));

@@ -3,6 +3,7 @@
  * shared script in its index.html, then the service worker (which lists and hashes the final
  * files), then, when asked, the precompressed copies servers send.
  */
+import { writeAppLinkFiles } from './appLinkFiles';
 import { writeEarlyRead, type EarlyReadBases } from './earlyRead';
 import { deferSharedChunk } from './sharedChunk';
 import { precompress } from './webServing';
@@ -17,6 +18,7 @@ export interface FinishOptions {
 export function finishWebBuild(dir: string, options: FinishOptions = {}): { files: string[] } {
   writeEarlyRead(dir, options.bases);
   deferSharedChunk(dir);
+  writeAppLinkFiles(dir);
   const { files } = writeServiceWorker(dir);
   if (options.compress) precompress(dir, { brotli: true });
   return { files };

@@ -137,7 +137,12 @@ async function main(): Promise<void> {
       index: false,
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
+      // The phones read the app-link files under /.well-known/; the iOS one has no extension.
+      serveDotFiles: true,
+      setHeaders: (reply, filePath) => {
+        reply.header('Cache-Control', cacheControlFor(filePath));
+        if (filePath.endsWith('apple-app-site-association')) reply.header('Content-Type', 'application/json');
+      },
     });
   }
   // Single-page application: the start address and any other page address get the client itself,

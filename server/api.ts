@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { appLinkSettings, appleAppSiteAssociation, assetLinks, CONTACT_LINK_SEGMENT } from '../scripts/appLinks';
 import { HttpError } from './http';
 import { absolutize } from './media';
 import { accountRoutes } from './routes/account';
@@ -110,6 +111,19 @@ export async function buildApiApp(ctx: ApiContext, logger: boolean): Promise<Fas
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
+
+  // Contact links (/contactpoint/<id>/vcard) open the installed app once this host vouches for it.
+  const links = appLinkSettings(process.env);
+  const contactLinks = { url: new URL('http://backend/'), segments: [CONTACT_LINK_SEGMENT] };
+  const wellKnown: Record<string, unknown> = {
+    'apple-app-site-association': appleAppSiteAssociation(links, contactLinks),
+    'assetlinks.json': assetLinks(links),
+  };
+  app.get<{ Params: { name: string } }>('/.well-known/:name', async (request, reply) => {
+    const body = Object.hasOwn(wellKnown, request.params.name) ? wellKnown[request.params.name] : undefined;
+    if (body === undefined) return reply.code(404).send({ message: 'Not found' });
+    return reply.type('application/json').send(body);
+  });
 
   accountRoutes(app, ctx);
   favoritesRoutes(app, ctx);

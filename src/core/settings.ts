@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { DEFAULT_API_URL, DEFAULT_SEARCH_URL } from './settingDefaults';
+import { DEFAULT_API_URL, DEFAULT_SEARCH_URL, DEFAULT_WEB_APP_URL } from './settingDefaults';
 
 /**
  * Deployment settings. Each is taken from the Expo config `extra` (filled from
@@ -26,7 +26,7 @@ function pick(name: string, fromEnv: string | undefined, fallback: string): stri
 export const API_URL = pick('API_URL', process.env.EXPO_PUBLIC_API_URL, DEFAULT_API_URL);
 export const SEARCH_URL = pick('SEARCH_URL', process.env.EXPO_PUBLIC_SEARCH_URL, DEFAULT_SEARCH_URL);
 /** Base of the platform's web application (its sign-in page is `${WEB_APP_URL}/login`). */
-export const WEB_APP_URL = pick('WEB_APP_URL', process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://localhost:8081');
+export const WEB_APP_URL = pick('WEB_APP_URL', process.env.EXPO_PUBLIC_WEB_APP_URL, DEFAULT_WEB_APP_URL);
 /** The product's public web address, sent as `sameAs` with a new event. */
 export const PRODUCT_URL = pick('PRODUCT_URL', process.env.EXPO_PUBLIC_PRODUCT_URL, 'https://veltora.example');
 /** The companion 3D viewer's custom-scheme address and its store page. */

@@ -1,10 +1,15 @@
 import {
   getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
-import { NAVIGATORS, type NavigatorName } from './routes';
+import { API_URL, WEB_APP_URL } from '../core/settings';
+import { APP_SCHEME } from '../core/settingDefaults';
+import { NavigationService } from './NavigationService';
+import { BARE_PARAM_ROUTES, NAVIGATORS, type NavigatorName, type RouteName } from './routes';
 
 // Identifiers in addresses are numbers when they look like numbers, like the ones the client passes.
 const parseId = (value: string): string | number => (/^\d+$/.test(value) ? Number(value) : value);
@@ -13,6 +18,8 @@ type ScreenConfig = PathConfigMap<Record<string, object | undefined>>;
 
 /** Routes whose address names parameters, with those names. */
 const ADDRESS_PARAMS = new Map<string, readonly string[]>();
+/** The ids each route's addresses (its path and aliases) carry. */
+const ID_PARAMS = new Map<string, readonly string[]>();
 
 function screensOf(navigator: NavigatorName): ScreenConfig {
   const screens: ScreenConfig = {};
@@ -26,9 +33,20 @@ function screensOf(navigator: NavigatorName): ScreenConfig {
       } as ScreenConfig[string];
     } else {
       const path = route.path ?? route.name;
+      const aliases = 'aliases' in route ? route.aliases : undefined;
       const params = [...path.matchAll(/:(\w+)/g)].map((m) => m[1]);
+      const aliasParams = (aliases ?? []).flatMap((alias) => [...alias.matchAll(/:(\w+)/g)].map((m) => m[1]));
       if (params.length) ADDRESS_PARAMS.set(route.name, params);
-      screens[route.name] = params.length ? { path, parse: Object.fromEntries(params.map((p) => [p, parseId])) } : path;
+      const parsed = [...params, ...aliasParams];
+      if (parsed.length) ID_PARAMS.set(route.name, parsed);
+      screens[route.name] =
+        parsed.length || aliases
+          ? {
+              path,
+              ...(aliases ? { alias: [...aliases] } : {}),
+              ...(parsed.length ? { parse: Object.fromEntries(parsed.map((p) => [p, parseId])) } : {}),
+            }
+          : path;
     }
   }
   return screens;
@@ -70,13 +88,107 @@ function forAddress(state: State): State {
   } as State;
 }
 
-/** Web addresses: `/` is the configured event, `/event/:id`, `/company/:id`, …, `/<routeName>`. */
+/** What may stand in an address segment: ids as the backend and the search server give them. */
+const SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
+
+type Route = { name: string; params?: Params; state?: { routes: Route[]; index?: number } };
+
+const plainId = (value: unknown) =>
+  value === undefined ||
+  (typeof value === 'number' ? Number.isSafeInteger(value) && value >= 0 : SEGMENT.test(String(value)));
+
+/** Every id an address carries is a plain id; the backend's own records (company, person) take digits alone. */
+function holdsPlainIds(routes: Route[]): boolean {
+  return routes.every((route) => {
+    if (!(ID_PARAMS.get(route.name) ?? []).every((name) => plainId(route.params?.[name]))) return false;
+    if (BARE_PARAM_ROUTES.has(route.name) && typeof route.params?.id !== 'number') return false;
+    return !route.state || holdsPlainIds(route.state.routes);
+  });
+}
+
+// Only the path is logged: a query may carry anything.
+const shown = (path: string) => path.split(/[?#]/)[0].slice(0, 200);
+
+/**
+ * The navigation state an address opens, or undefined (the start screen) when the address names
+ * no route of the table or carries an id that is not one.
+ */
+export function stateFromPath(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]) {
+  let state: ReturnType<typeof defaultGetStateFromPath>;
+  try {
+    state = defaultGetStateFromPath(path, options ?? linking.config);
+  } catch {
+    state = undefined;
+  }
+  if (state && holdsPlainIds(state.routes as Route[])) return state;
+  console.warn(`Link not understood, the start screen opens: ${shown(path)}`);
+  return undefined;
+}
+
+/** The addresses a link may start with: the app's scheme, the web application and the backend (contact links). */
+export function linkPrefixes(): string[] {
+  return [...new Set([`${APP_SCHEME}://`, WEB_APP_URL, API_URL])];
+}
+
+/** The route and the value an address opens, as `navigateTo` takes them; null for an address not understood. */
+export function routeOfLink(url: string): { route: RouteName; param: unknown } | null {
+  const path = linkPath(url);
+  const state = path === undefined ? undefined : stateFromPath(path);
+  if (!state) return null;
+  let routes = state.routes as Route[];
+  let leaf = routes[routes.length - 1];
+  while (leaf.state) {
+    routes = leaf.state.routes;
+    leaf = routes[leaf.state.index ?? routes.length - 1];
+  }
+  const param = BARE_PARAM_ROUTES.has(leaf.name) ? leaf.params?.id : leaf.params;
+  return { route: leaf.name as RouteName, param };
+}
+
+/** The path of a link below one of the prefixes, or undefined for a link of any other address. */
+function linkPath(url: string): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  for (const prefix of linkPrefixes()) {
+    if (url === prefix || url.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`)) {
+      return url.slice(prefix.length).replace(/^\/*/, '/');
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A link that arrives while the app runs opens its screen as any press inside the app would; one
+ * not understood opens the start screen.
+ */
+export function openLink(url: string): void {
+  const target = routeOfLink(url);
+  // The root address is the start-up gate's, which the running app has passed: the start screen.
+  if (!target || target.route === ('AuthLoading' as string)) {
+    if (linkPath(url) === undefined) console.warn(`Link of another address ignored, the start screen opens`);
+    NavigationService.navigateTo('App');
+    return;
+  }
+  (NavigationService.navigateTo as (route: RouteName, param?: unknown) => void)(target.route, target.param);
+}
+
+/**
+ * Addresses on every platform: `/` is the configured event, `/event/:id`, `/company/:id`, …,
+ * `/<routeName>`; on phones the same paths after `veltora://`, the web application's base or the
+ * backend's (contact links).
+ */
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
-  prefixes: [],
+  prefixes: linkPrefixes(),
   config: { screens: screensOf('RootStack') },
+  getStateFromPath: (path, options) => stateFromPath(path, options),
   getPathFromState(state, options) {
     const path = defaultGetPathFromState(forAddress(state), options);
     // The configured event (no id) lives at the root address.
     return path === '/event' || path.startsWith('/event?') ? '/' : path;
+  },
+  // Links that arrive while the app runs go through the navigation service (phones only; the web
+  // follows its own address bar).
+  subscribe() {
+    const subscription = Linking.addEventListener('url', ({ url }) => openLink(url));
+    return () => subscription.remove();
   },
 };

@@ -9,6 +9,8 @@ export interface RouteEntry {
   readonly navigator?: NavigatorName;
   /** Web address below `/`; defaults to the route name. */
   readonly path?: string;
+  /** Further addresses that open the same screen (links made elsewhere, such as the contact link). */
+  readonly aliases?: readonly string[];
 }
 
 export interface NavigatorEntry {
@@ -65,7 +67,8 @@ const TREE = {
       { name: 'reviews' },
       { name: 'aboutUs' },
       { name: 'faq' },
-      { name: 'qr' },
+      // A shared contact card's link (the backend's vCard address) opens the scanner, which adds it.
+      { name: 'qr', aliases: ['contactpoint/:contactPointId/vcard'] },
       { name: 'contact' },
       { name: 'contacts' },
       { name: 'createContact' },
@@ -129,7 +132,8 @@ export interface RouteParams {
   reviews: undefined;
   aboutUs: undefined;
   faq: undefined;
-  qr: undefined;
+  /** A contact card to add, when the scanner was opened by its link rather than the tab bar. */
+  qr: { contactPointId?: Id } | undefined;
   contact: undefined;
   contacts: undefined;
   createContact: undefined;

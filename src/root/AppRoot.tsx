@@ -1,4 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -101,7 +102,9 @@ export function AppRoot() {
                 NavigationService.setTopLevelNavigator(ref ? navigationRef : null);
                 (navigationRef as { current: unknown }).current = ref;
               }}
-              linking={Platform.OS === 'web' ? linking : undefined}
+              linking={linking}
+              // A link that opened the app skips the start-up gate, which would hide the splash picture.
+              onReady={() => void SplashScreen.hideAsync().catch(() => undefined)}
               documentTitle={{ formatter: () => 'Veltora' }}
               onStateChange={() => setDark(DARK_STATUS_ROUTES.has(NavigationService.where().route ?? ''))}
             >

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -6,7 +6,7 @@ import { Icon } from '../../components/Icon';
 import { QRReader } from '../../components/QRReader';
 import { colors, spacing } from '../../core/theme';
 import { useTranslate } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
+import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
 import { authUserSelector } from '../../store/auth';
 import { addToContacts } from '../../store/contacts';
 import type { AppDispatch, RootState } from '../../store/types';
@@ -14,7 +14,7 @@ import { readQRLinks } from './qrLinks';
 import { useShown } from './useShown';
 
 /** The camera as a scanner for contact cards (added to the contact book) and companies (opened). */
-export function QRScreen() {
+export function QRScreen(props: ScreenProps) {
   const store = useStore<RootState>();
   const t = useTranslate();
   const { height } = useWindowDimensions();
@@ -33,6 +33,15 @@ export function QRScreen() {
     },
     [store],
   );
+
+  // Opened by a contact card's link (the phone's camera read the code): that card is added once, as a scan would.
+  const linked = NavigationService.getParams<{ contactPointId?: unknown }>(props)?.contactPointId;
+  const handledLink = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (linked === undefined || handledLink.current === linked) return;
+    handledLink.current = linked;
+    handle(`/contactpoint/${String(linked)}/`);
+  }, [linked, handle]);
 
   return (
     <View style={$root} testID="qr-screen">
