@@ -11,9 +11,14 @@ const stackOptions = { headerShown: false } as const;
 
 const built = new Map<NavigatorName, ComponentType>();
 
-function componentOf(entry: RouteEntry): ComponentType {
-  if (entry.navigator) return navigatorComponent(entry.navigator);
-  return SCREENS[entry.name as ScreenRouteName];
+/**
+ * What a route draws: a child navigator, or its screen, asked for only when the route first draws
+ * (a screen's module is evaluated then).
+ */
+function screenProps(entry: RouteEntry): { component: ComponentType } | { getComponent: () => ComponentType } {
+  if (entry.navigator) return { component: navigatorComponent(entry.navigator) };
+  const name = entry.name as ScreenRouteName;
+  return { getComponent: () => SCREENS[name] };
 }
 
 function navigatorComponent(name: NavigatorName): ComponentType {
@@ -30,7 +35,7 @@ function navigatorComponent(name: NavigatorName): ComponentType {
       return (
         <Stack.Navigator initialRouteName={spec.initial} screenOptions={options}>
           {spec.routes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={componentOf(route)} />
+            <Stack.Screen key={route.name} name={route.name} {...screenProps(route)} />
           ))}
         </Stack.Navigator>
       );
@@ -45,7 +50,7 @@ function navigatorComponent(name: NavigatorName): ComponentType {
           screenOptions={{ headerShown: false }}
         >
           {spec.routes.map((route) => (
-            <Drawer.Screen key={route.name} name={route.name} component={componentOf(route)} />
+            <Drawer.Screen key={route.name} name={route.name} {...screenProps(route)} />
           ))}
         </Drawer.Navigator>
       );
@@ -60,7 +65,7 @@ function navigatorComponent(name: NavigatorName): ComponentType {
           screenOptions={{ headerShown: false }}
         >
           {spec.routes.map((route) => (
-            <Tabs.Screen key={route.name} name={route.name} component={componentOf(route)} />
+            <Tabs.Screen key={route.name} name={route.name} {...screenProps(route)} />
           ))}
         </Tabs.Navigator>
       );

@@ -1,84 +1,81 @@
-import type { ComponentType } from 'react';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is evaluated when its route first opens */
 import type { ScreenRouteName } from '../navigation/routes';
-import { AboutUsScreen } from '../screens/AboutUsScreen';
-import { CompaniesScreen } from '../screens/CompaniesScreen';
-import { CompanyScreen } from '../screens/CompanyScreen';
-import { ContactUsScreen } from '../screens/ContactUsScreen';
-import { Contacts } from '../screens/Contacts';
-import { ContactsTreeScreen } from '../screens/ContactsTreeScreen';
-import { CreateContact } from '../screens/CreateContact';
-import { CreateEvent } from '../screens/CreateEvent';
-import { Dev } from '../screens/Dev';
-import { EditPhoto } from '../screens/EditPhoto';
-import { EventsScreen } from '../screens/EventsScreen';
-import { FAQScreen } from '../screens/FAQScreen';
-import { FavoritesScreen } from '../screens/FavoritesScreen';
-import { LoginScreen } from '../screens/LoginScreen';
-import { MarkdownBindScreen } from '../screens/MarkdownBindScreen';
-import { NewPasswordScreen } from '../screens/NewPasswordScreen';
-import { NotesDetailsScreen } from '../screens/NotesDetailsScreen';
-import { NotesScreen } from '../screens/NotesScreen';
-import { OrganizationScreen } from '../screens/OrganizationScreen';
-import { PersonScreen } from '../screens/PersonScreen';
-import { PhoneNumberScreen } from '../screens/PhoneNumberScreen';
-import { PolicyScreen } from '../screens/PolicyScreen';
-import { ProductScreen } from '../screens/ProductScreen';
-import { ProfileScreen } from '../screens/ProfileScreen';
-import { QRScreen } from '../screens/QRScreen';
-import { ReviewsScreen } from '../screens/ReviewsScreen';
-import { SMSScreen } from '../screens/SMSScreen';
-import { ShareContactScreen } from '../screens/ShareContactScreen';
-import { SignUpScreen } from '../screens/SignUpScreen';
-import { UserMenuScreen } from '../screens/UserMenuScreen';
-import { VeltoraAuthTest } from '../screens/VeltoraAuthTest';
-import { VideoPlayerFullScreen } from '../screens/VideoPlayerFullScreen';
-import { VisitorsScreen } from '../screens/VisitorsScreen';
-import { mapTestScreen } from '../screens/mapTestScreen';
 import { AuthLoadingScreen } from '../screens/AuthLoadingScreen';
 import { EventDetailsScreen } from '../screens/EventDetailsScreen';
-import { withScreenBoundaries } from './screenBoundary';
+import type { Screen } from './lazyScreen';
+import { withScreenBoundary } from './screenBoundary';
 
-// Screens receive navigation props from the kit and read their own params with getParams.
-export type Screen = ComponentType<any>;
+export type { Screen } from './lazyScreen';
 
-/** Route name → screen, each inside its own error boundary. Phones load every screen with the app. */
-export const SCREENS: Record<ScreenRouteName, Screen> = withScreenBoundaries({
-  AuthLoading: AuthLoadingScreen,
-  event_detail: EventDetailsScreen,
-  edit_photo_user: EditPhoto,
-  player_full_screen: VideoPlayerFullScreen,
-  Profile: ProfileScreen,
-  events: EventsScreen,
-  createEvent: CreateEvent,
-  profile: ProfileScreen,
-  favorites: FavoritesScreen,
-  dev: Dev,
-  company: CompanyScreen,
-  map_test: mapTestScreen,
-  veltora: VeltoraAuthTest,
-  notes: NotesScreen,
-  notes_detail: NotesDetailsScreen,
-  reviews: ReviewsScreen,
-  aboutUs: AboutUsScreen,
-  faq: FAQScreen,
-  qr: QRScreen,
-  contact: ContactUsScreen,
-  contacts: Contacts,
-  createContact: CreateContact,
-  person: PersonScreen,
-  contactstree: ContactsTreeScreen,
-  policy: PolicyScreen,
-  organization: OrganizationScreen,
-  product_details: ProductScreen,
-  shareContact: ShareContactScreen,
-  companies: CompaniesScreen,
-  visitors: VisitorsScreen,
-  userMenu: UserMenuScreen,
-  markDownText: MarkdownBindScreen,
-  login: LoginScreen,
-  signup: SignUpScreen,
-  sms_code: SMSScreen,
-  phone_screen: PhoneNumberScreen,
-  new_password: NewPasswordScreen,
-});
+/**
+ * Route name → screen, each inside its own error boundary. On phones the whole bundle is on the
+ * device, but a module costs its evaluation: the start-up gate and the configured event's page are
+ * evaluated with the app, every other screen when its route first draws (the navigators ask
+ * through `getComponent`).
+ */
+const LOADERS: Record<ScreenRouteName, () => Screen> = {
+  AuthLoading: () => AuthLoadingScreen,
+  event_detail: () => EventDetailsScreen,
+  edit_photo_user: () => (require('../screens/EditPhoto') as typeof import('../screens/EditPhoto')).EditPhoto,
+  player_full_screen: () =>
+    (require('../screens/VideoPlayerFullScreen') as typeof import('../screens/VideoPlayerFullScreen'))
+      .VideoPlayerFullScreen,
+  Profile: () => (require('../screens/ProfileScreen') as typeof import('../screens/ProfileScreen')).ProfileScreen,
+  events: () => (require('../screens/EventsScreen') as typeof import('../screens/EventsScreen')).EventsScreen,
+  createEvent: () => (require('../screens/CreateEvent') as typeof import('../screens/CreateEvent')).CreateEvent,
+  profile: () => (require('../screens/ProfileScreen') as typeof import('../screens/ProfileScreen')).ProfileScreen,
+  favorites: () =>
+    (require('../screens/FavoritesScreen') as typeof import('../screens/FavoritesScreen')).FavoritesScreen,
+  dev: () => (require('../screens/Dev') as typeof import('../screens/Dev')).Dev,
+  company: () => (require('../screens/CompanyScreen') as typeof import('../screens/CompanyScreen')).CompanyScreen,
+  map_test: () => (require('../screens/mapTestScreen') as typeof import('../screens/mapTestScreen')).mapTestScreen,
+  veltora: () => (require('../screens/VeltoraAuthTest') as typeof import('../screens/VeltoraAuthTest')).VeltoraAuthTest,
+  notes: () => (require('../screens/NotesScreen') as typeof import('../screens/NotesScreen')).NotesScreen,
+  notes_detail: () =>
+    (require('../screens/NotesDetailsScreen') as typeof import('../screens/NotesDetailsScreen')).NotesDetailsScreen,
+  reviews: () => (require('../screens/ReviewsScreen') as typeof import('../screens/ReviewsScreen')).ReviewsScreen,
+  aboutUs: () => (require('../screens/AboutUsScreen') as typeof import('../screens/AboutUsScreen')).AboutUsScreen,
+  faq: () => (require('../screens/FAQScreen') as typeof import('../screens/FAQScreen')).FAQScreen,
+  qr: () => (require('../screens/QRScreen') as typeof import('../screens/QRScreen')).QRScreen,
+  contact: () => (require('../screens/ContactUsScreen') as typeof import('../screens/ContactUsScreen')).ContactUsScreen,
+  contacts: () => (require('../screens/Contacts') as typeof import('../screens/Contacts')).Contacts,
+  createContact: () => (require('../screens/CreateContact') as typeof import('../screens/CreateContact')).CreateContact,
+  person: () => (require('../screens/PersonScreen') as typeof import('../screens/PersonScreen')).PersonScreen,
+  contactstree: () =>
+    (require('../screens/ContactsTreeScreen') as typeof import('../screens/ContactsTreeScreen')).ContactsTreeScreen,
+  policy: () => (require('../screens/PolicyScreen') as typeof import('../screens/PolicyScreen')).PolicyScreen,
+  organization: () =>
+    (require('../screens/OrganizationScreen') as typeof import('../screens/OrganizationScreen')).OrganizationScreen,
+  product_details: () =>
+    (require('../screens/ProductScreen') as typeof import('../screens/ProductScreen')).ProductScreen,
+  shareContact: () =>
+    (require('../screens/ShareContactScreen') as typeof import('../screens/ShareContactScreen')).ShareContactScreen,
+  companies: () =>
+    (require('../screens/CompaniesScreen') as typeof import('../screens/CompaniesScreen')).CompaniesScreen,
+  visitors: () => (require('../screens/VisitorsScreen') as typeof import('../screens/VisitorsScreen')).VisitorsScreen,
+  userMenu: () => (require('../screens/UserMenuScreen') as typeof import('../screens/UserMenuScreen')).UserMenuScreen,
+  markDownText: () =>
+    (require('../screens/MarkdownBindScreen') as typeof import('../screens/MarkdownBindScreen')).MarkdownBindScreen,
+  login: () => (require('../screens/LoginScreen') as typeof import('../screens/LoginScreen')).LoginScreen,
+  signup: () => (require('../screens/SignUpScreen') as typeof import('../screens/SignUpScreen')).SignUpScreen,
+  sms_code: () => (require('../screens/SMSScreen') as typeof import('../screens/SMSScreen')).SMSScreen,
+  phone_screen: () =>
+    (require('../screens/PhoneNumberScreen') as typeof import('../screens/PhoneNumberScreen')).PhoneNumberScreen,
+  new_password: () =>
+    (require('../screens/NewPasswordScreen') as typeof import('../screens/NewPasswordScreen')).NewPasswordScreen,
+};
+
+function lazyRegistry(loaders: Record<ScreenRouteName, () => Screen>): Record<ScreenRouteName, Screen> {
+  const registry = {} as Record<ScreenRouteName, Screen>;
+  for (const name of Object.keys(loaders) as ScreenRouteName[]) {
+    let screen: Screen | undefined;
+    // One component per route for the life of the app, or the kit would mount it afresh.
+    Object.defineProperty(registry, name, {
+      enumerable: true,
+      get: () => (screen ??= withScreenBoundary(name, loaders[name]())),
+    });
+  }
+  return registry;
+}
+
+export const SCREENS: Record<ScreenRouteName, Screen> = lazyRegistry(LOADERS);

@@ -12,11 +12,9 @@ jest.mock('../../screens/EventDetailsScreen', () => mockScreen('EventDetailsScre
 jest.mock('../../screens/CompanyScreen', () => mockScreen('CompanyScreen'));
 jest.mock('../../screens/LoginScreen', () => mockScreen('LoginScreen'));
 
-// Phones load the whole app at once; the web's first script holds only the gate and the event page.
-const withTheRegistry =
-  Platform.OS === 'web'
-    ? ['AuthLoadingScreen', 'EventDetailsScreen']
-    : ['AuthLoadingScreen', 'EventDetailsScreen', 'CompanyScreen', 'LoginScreen'];
+// Everywhere the registry brings the gate and the event page alone: the web's first script holds
+// no other screen, and phones evaluate no other screen's module before the first frame.
+const withTheRegistry = ['AuthLoadingScreen', 'EventDetailsScreen'];
 
 test(`loading the route registry brings ${withTheRegistry.join(', ')}`, () => {
   const { SCREENS } = require('../screenRegistry');
@@ -25,4 +23,17 @@ test(`loading the route registry brings ${withTheRegistry.join(', ')}`, () => {
   // The start-up gate and the event page are the screens themselves everywhere (in their boundaries), never a loader.
   expect(screenInside(SCREENS.AuthLoading)).toBe(require('../../screens/AuthLoadingScreen').AuthLoadingScreen);
   expect(screenInside(SCREENS.event_detail)).toBe(require('../../screens/EventDetailsScreen').EventDetailsScreen);
+});
+
+test('a screen arrives when its route first asks for it, and stays the same component', () => {
+  const { SCREENS } = require('../screenRegistry');
+  const { screenInside } = require('../screenBoundary');
+  const company = SCREENS.company;
+  expect(SCREENS.company).toBe(company);
+  if (Platform.OS !== 'web') {
+    // Phones evaluate the module at that moment; the web fetches its chunk when the loader first draws.
+    expect(mockLoaded).toContain('CompanyScreen');
+    expect(screenInside(company)).toBe(require('../../screens/CompanyScreen').CompanyScreen);
+  }
+  expect(mockLoaded).not.toContain('LoginScreen');
 });
