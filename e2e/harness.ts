@@ -53,6 +53,13 @@ function sleep(ms: number) {
   return new Promise((ok) => setTimeout(ok, ms));
 }
 
+/** The signing identities a deployment would set, so the served build holds its app-link files. */
+export const APP_LINK_ENV = {
+  VELTORA_APPLE_TEAM_ID: 'A1B2C3D4E5',
+  VELTORA_ANDROID_CERT_SHA256:
+    'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C',
+};
+
 /** Builds the web client into DIST unless a build newer than the sources is there. */
 async function ensureBuild(): Promise<void> {
   const index = join(DIST, 'index.html');
@@ -91,7 +98,7 @@ let browser: Browser | null = null;
 async function setUp(): Promise<E2EContext> {
   await ensureBuild();
   // Also for a build made by a bare export: the early read and the worker belong to every build served.
-  finishWebBuild(DIST);
+  finishWebBuild(DIST, { appLinkEnv: { ...process.env, ...APP_LINK_ENV } });
   backend = await spawnBackend();
   const settings = { API_URL: backend.apiUrl, SEARCH_URL: backend.searchUrl };
   const served = await serveStatic(DIST, {

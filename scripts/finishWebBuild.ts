@@ -13,12 +13,14 @@ export interface FinishOptions {
   /** Write `.gz` and `.br` copies (slow: seconds per build); a server that compresses on the fly needs none. */
   compress?: boolean;
   bases?: EarlyReadBases;
+  /** Where the app-link settings come from (the environment by default). */
+  appLinkEnv?: Record<string, string | undefined>;
 }
 
 export function finishWebBuild(dir: string, options: FinishOptions = {}): { files: string[] } {
   writeEarlyRead(dir, options.bases);
   deferSharedChunk(dir);
-  writeAppLinkFiles(dir);
+  writeAppLinkFiles(dir, options.appLinkEnv);
   const { files } = writeServiceWorker(dir);
   if (options.compress) precompress(dir, { brotli: true });
   return { files };

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { appLinkSettings, appleAppSiteAssociation, assetLinks, CONTACT_LINK_SEGMENT } from '../scripts/appLinks';
+import { appleAppSiteAssociation, assetLinks, CONTACT_LINK_SEGMENT } from '../scripts/appLinks';
 import { HttpError } from './http';
 import { absolutize } from './media';
 import { accountRoutes } from './routes/account';
@@ -113,7 +113,7 @@ export async function buildApiApp(ctx: ApiContext, logger: boolean): Promise<Fas
   app.get('/health', async () => ({ status: 'ok' }));
 
   // Contact links (/contactpoint/<id>/vcard) open the installed app once this host vouches for it.
-  const links = appLinkSettings(process.env);
+  const links = ctx.settings.appLinks;
   const contactLinks = { url: new URL('http://backend/'), segments: [CONTACT_LINK_SEGMENT] };
   const wellKnown: Record<string, unknown> = {
     'apple-app-site-association': appleAppSiteAssociation(links, contactLinks),

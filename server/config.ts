@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { appLinkSettings, type AppLinkSettings } from '../scripts/appLinks';
 
 /** Settings of the development backend, read from the environment once per start. */
 export interface Settings {
@@ -28,6 +29,8 @@ export interface Settings {
   limits: Limits;
   /** Larger data for benchmarks, applied when a fresh database is seeded. */
   seedScale: SeedScale;
+  /** The app whose contact links this host vouches for (`VELTORA_APP_ID`, `VELTORA_APPLE_TEAM_ID`, `VELTORA_ANDROID_CERT_SHA256`). */
+  appLinks: AppLinkSettings;
 }
 
 export interface SeedScale {
@@ -131,5 +134,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       visitors: env.SEED_VISITORS ? intSetting(env, 'SEED_VISITORS', 0) : undefined,
       extraEvents: intSetting(env, 'SEED_EXTRA_EVENTS', 0),
     },
+    appLinks: appLinkSettings(env),
   };
 }

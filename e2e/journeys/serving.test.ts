@@ -11,7 +11,8 @@ import { describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { acceptsGzip, cacheControlFor, LONG_CACHE, precompress, REVALIDATE } from '../../scripts/webServing';
-import { getContext } from '../harness';
+import { writeAppLinkFiles } from '../../scripts/appLinkFiles';
+import { APP_LINK_ENV, getContext } from '../harness';
 
 interface Answer {
   status: number;
@@ -123,6 +124,44 @@ describe('serving rules', () => {
       utimesSync(join(dir, 'a.js'), later, later);
       assert.equal(precompress(dir), 1);
       assert.equal(gunzipSync(readFileSync(join(dir, 'a.js.gz'))).toString(), 'changed');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('links that open the installed app', () => {
+  test("the web host vouches for the app: iOS's association file and Android's asset links, as JSON", async () => {
+    const ctx = await getContext();
+    const apple = await get(`${ctx.webUrl}/.well-known/apple-app-site-association`);
+    assert.equal(apple.status, 200);
+    assert.match(String(apple.headers['content-type']), /^application\/json/);
+    const details = JSON.parse(apple.body.toString('utf8')).applinks.details;
+    assert.deepEqual(details[0].appIDs, [`${APP_LINK_ENV.VELTORA_APPLE_TEAM_ID}.com.veltora.fairgoer`]);
+    const paths = details[0].components.map((c: { '/': string }) => c['/']);
+    for (const path of ['/event/*', '/company/*', '/contactpoint/*']) assert.ok(paths.includes(path), path);
+    // The sign-in page and the rest of the web application stay in the browser.
+    assert.ok(!paths.some((p: string) => p === '/*' || p.startsWith('/login')), paths.join(' '));
+
+    const android = await get(`${ctx.webUrl}/.well-known/assetlinks.json`);
+    assert.equal(android.status, 200);
+    const [link] = JSON.parse(android.body.toString('utf8'));
+    assert.deepEqual(link.relation, ['delegate_permission/common.handle_all_urls']);
+    assert.deepEqual(link.target, {
+      namespace: 'android_app',
+      package_name: 'com.veltora.fairgoer',
+      sha256_cert_fingerprints: [APP_LINK_ENV.VELTORA_ANDROID_CERT_SHA256],
+    });
+  });
+
+  test('a build without signing identities writes no association file', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veltora-links-'));
+    try {
+      const env = { CI: '1', VELTORA_APPLE_TEAM_ID: '', VELTORA_ANDROID_CERT_SHA256: ' ' };
+      assert.deepEqual(writeAppLinkFiles(dir, env), []);
+      assert.deepEqual(writeAppLinkFiles(dir, { ...env, VELTORA_APPLE_TEAM_ID: 'A1B2C3D4E5' }), [
+        '.well-known/apple-app-site-association',
+      ]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -97,11 +97,19 @@ const plainId = (value: unknown) =>
   value === undefined ||
   (typeof value === 'number' ? Number.isSafeInteger(value) && value >= 0 : SEGMENT.test(String(value)));
 
-/** Every id an address carries is a plain id; the backend's own records (company, person) take digits alone. */
+/** Ids of the backend's own records (a company, a person, a contact card) are numbers. */
+const numericId = (route: string, name: string) =>
+  (BARE_PARAM_ROUTES.has(route) && name === 'id') || name === 'contactPointId';
+
+/** Every id an address carries is a plain id, and a number where the backend's records take one. */
 function holdsPlainIds(routes: Route[]): boolean {
   return routes.every((route) => {
-    if (!(ID_PARAMS.get(route.name) ?? []).every((name) => plainId(route.params?.[name]))) return false;
-    if (BARE_PARAM_ROUTES.has(route.name) && typeof route.params?.id !== 'number') return false;
+    const ids = ID_PARAMS.get(route.name) ?? [];
+    const good = ids.every((name) => {
+      const value = route.params?.[name];
+      return numericId(route.name, name) ? value === undefined || typeof value === 'number' : plainId(value);
+    });
+    if (!good) return false;
     return !route.state || holdsPlainIds(route.state.routes);
   });
 }
@@ -141,7 +149,10 @@ export function routeOfLink(url: string): { route: RouteName; param: unknown } |
     routes = leaf.state.routes;
     leaf = routes[leaf.state.index ?? routes.length - 1];
   }
-  const param = BARE_PARAM_ROUTES.has(leaf.name) ? leaf.params?.id : leaf.params;
+  // An optional part the address left out is no parameter at all.
+  const given = Object.entries(leaf.params ?? {}).filter(([, value]) => value !== undefined);
+  const params = given.length ? Object.fromEntries(given) : undefined;
+  const param = BARE_PARAM_ROUTES.has(leaf.name) ? params?.id : params;
   return { route: leaf.name as RouteName, param };
 }
 
