@@ -81,3 +81,29 @@ test.each([
   expect(env.server.seen.map((s) => s.path)).toEqual(posts);
   expect(navigate.mock.calls).toEqual(navigations);
 });
+
+test("opened by a contact card's link, the scanner adds that card once, as a scan of it would", async () => {
+  reply = { status: 201, body: { result: 'Added', contactPointId: 12 } };
+  const store = createAppStore();
+  store.dispatch(setAuthState({ token: 'tok', person_id: 7 }));
+  const route = { name: 'qr', params: { contactPointId: 12 } };
+  const view = render(
+    <Provider store={store}>
+      <QRScreen route={route} />
+    </Provider>,
+  );
+  await until(() => alert.mock.calls.length > 0);
+  // Drawn again with the same link (a re-render, a focus): no second request.
+  view.rerender(
+    <Provider store={store}>
+      <QRScreen route={{ ...route }} />
+    </Provider>,
+  );
+  await new Promise((ok) => setTimeout(ok, 50));
+  expect(env.server.seen.map((s) => [s.method, s.path, s.body])).toEqual([
+    ['POST', '/contactpoint/12/personrelation', { Id: 7, TypeRelation: 'contactbook' }],
+  ]);
+  expect(alert).toHaveBeenCalledWith(added, undefined, undefined);
+  // The camera still runs for the next card.
+  expect(screen.getByTestId('qr-camera')).toBeTruthy();
+});
