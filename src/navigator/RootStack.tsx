@@ -2,7 +2,13 @@ import type { ComponentType } from 'react';
 
 import { SideBar } from '../components/SideBar';
 import { TabBarBottom } from '../components/TabBarBottom';
-import { NAVIGATORS, type NavigatorName, type RouteEntry, type ScreenRouteName } from '../navigation/routes';
+import {
+  BARE_PARAM_ROUTES,
+  NAVIGATORS,
+  type NavigatorName,
+  type RouteEntry,
+  type ScreenRouteName,
+} from '../navigation/routes';
 import { createBottomTabNavigator, createDrawerNavigator, createStackNavigator } from './navigators';
 import { SCREENS } from './screenRegistry';
 
@@ -10,6 +16,18 @@ import { SCREENS } from './screenRegistry';
 const stackOptions = { headerShown: false } as const;
 
 const built = new Map<NavigatorName, ComponentType>();
+
+/**
+ * Pages of one record (a company, a person) are told apart by the record's id: opening another
+ * company from a company page stacks a page of its own instead of handing the showing one a new id.
+ */
+function idOf(route: string) {
+  if (!BARE_PARAM_ROUTES.has(route)) return undefined;
+  return ({ params }: { params?: object }) => {
+    const id = (params as { id?: unknown } | undefined)?.id;
+    return id === undefined || id === null ? undefined : String(id);
+  };
+}
 
 /**
  * What a route draws: a child navigator, or its screen, asked for only when the route first draws
@@ -35,7 +53,7 @@ function navigatorComponent(name: NavigatorName): ComponentType {
       return (
         <Stack.Navigator initialRouteName={spec.initial} screenOptions={options}>
           {spec.routes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} {...screenProps(route)} />
+            <Stack.Screen key={route.name} name={route.name} getId={idOf(route.name)} {...screenProps(route)} />
           ))}
         </Stack.Navigator>
       );
