@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Expo's config loader compiles this file alone; the modules it shares with the client and the web
 // build are TypeScript too, so they are loaded through tsx.
@@ -43,6 +43,19 @@ const withViewerQuery: ConfigPlugin = (config) =>
     return mod;
   });
 
+// The native template asks every build for drawing over other apps; only the development menu of a
+// debug build needs that, and the debug manifests ask for it there. Taken out of the main manifest
+// rather than blocked: a block would also strike out the copy React Native's debug library declares.
+const withoutOverlayInRelease: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    AndroidConfig.Permissions.removePermissions(mod.modResults, ['android.permission.SYSTEM_ALERT_WINDOW']);
+    return mod;
+  });
+
+// iOS shows one camera text for the scanner and the picture picker alike.
+const cameraPermission =
+  'Veltora uses the camera to scan the QR codes of contact cards and companies, and to take a picture for your profile or an event.';
+
 const base: ExpoConfig = {
   name: 'Veltora',
   slug: 'veltora-event-client',
@@ -78,12 +91,13 @@ const base: ExpoConfig = {
     description: "The event's programme, exhibitors and visitors, also without network at the venue.",
   },
   plugins: [
-    'expo-secure-store',
+    // The token is kept without Face ID, so the app never asks for it.
+    ['expo-secure-store', { faceIDPermission: false }],
     // The QR scanner reads codes from the picture alone: no microphone.
     [
       'expo-camera',
       {
-        cameraPermission: 'Veltora uses the camera to scan the QR codes of contact cards and companies.',
+        cameraPermission,
         microphonePermission: false,
         recordAudioAndroid: false,
       },
@@ -93,7 +107,7 @@ const base: ExpoConfig = {
       'expo-image-picker',
       {
         photosPermission: 'Veltora lets you choose a picture from your library for your profile or an event.',
-        cameraPermission: 'Veltora lets you take a picture for your profile or an event.',
+        cameraPermission,
         microphonePermission: false,
       },
     ],
@@ -128,4 +142,4 @@ const base: ExpoConfig = {
   },
 };
 
-export default withViewerQuery(base);
+export default withoutOverlayInRelease(withViewerQuery(base));
