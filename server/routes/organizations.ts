@@ -6,6 +6,11 @@ import { relativize } from '../media';
 import { organizationRecord, type OrganizationRow } from '../records';
 import { wrap, wrapText, type ApiContext } from './context';
 
+// The same rule as the account's e-mail, without the characters that would split a mailto: address.
+const EMAIL = /^[^\s@?&#%<>"'\\/,;:]+@[^\s@?&#%<>"'\\/,;:]+\.[^\s@?&#%<>"'\\/,;:]+$/;
+// The masked text of the form ("+7(999)-999-9999"): one leading plus, digits, blanks, dashes, dots and brackets.
+const PHONE = /^\+?[0-9\s().-]*[0-9][0-9\s().-]*$/;
+
 export function organizationRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db } = ctx;
 
@@ -34,7 +39,10 @@ export function organizationRoutes(app: FastifyInstance, ctx: ApiContext): void 
     const text = (key: string, max = 500) => reqString(body, key, { max, allowEmpty: true }).trim();
     const name = text('name', 200);
     const email = text('email', 254);
+    // Both are shown as mail and phone links: empty is allowed, anything else must be what it claims.
+    if (email !== '' && !EMAIL.test(email)) throw badRequest('email is not a valid e-mail address');
     const telephone = text('telephone', 40);
+    if (telephone !== '' && !PHONE.test(telephone)) throw badRequest('telephone is not a valid phone number');
     const url = checkAddress(text('url', 2000), 'url');
     const description = text('description', 20000);
     const picture = (key: string) => relativize(optAddress(body, key), ctx.baseUrl());

@@ -26,6 +26,11 @@ export async function buildSearchApp({ index, mediaBase, logger }: SearchAppOpti
     maxAge: 600,
   });
 
+  // Like the REST backend: no answer may be read as another type than it is sent as.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+
   // Elasticsearch reads a JSON body whatever content type the caller names.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {

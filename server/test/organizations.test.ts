@@ -79,6 +79,36 @@ describe('organizations', () => {
     assert.equal((await call(b.apiUrl, 'POST', '/organization', { raw: 'not json' })).status, 400);
     assert.equal(countRows(b.dataDir, 'SELECT COUNT(*) AS n FROM organizations'), before);
   });
+
+  test('the e-mail must be an address and the phone digits, or both empty', async (t) => {
+    const good = { name: 'Links Org', email: '', telephone: '', url: '', description: '' };
+    const cases: [string, Record<string, string>, number][] = [
+      ['both empty', {}, 201],
+      ['a plain address and the masked phone', { email: 'sales@org.example', telephone: '+7(999)-999-9999' }, 201],
+      ['a phone with blanks and dots', { telephone: '8 800 555.35.35' }, 201],
+      ['an e-mail without @', { email: 'sales.org.example' }, 400],
+      ['an e-mail that adds recipients', { email: 'a@b.example?cc=c@d.example' }, 400],
+      ['an e-mail with &', { email: 'a&bcc=x@b.example' }, 400],
+      ['an e-mail with a blank', { email: 'a b@org.example' }, 400],
+      ['an e-mail that is a script', { email: 'javascript:alert(1)//@x.example' }, 400],
+      ['an e-mail with a line break', { email: 'a@org.example\nBcc: x@y.example' }, 400],
+      ['a phone with letters', { telephone: '+7 800 FLOWERS' }, 400],
+      ['a phone without digits', { telephone: '+()-' }, 400],
+      ['a phone with two pluses', { telephone: '++7 800 555 3535' }, 400],
+    ];
+    for (const [name, fields, status] of cases) {
+      await t.test(name, async () => {
+        const before = countRows(b.dataDir, 'SELECT COUNT(*) AS n FROM organizations');
+        const res = await call(b.apiUrl, 'POST', '/organization', { json: { ...good, ...fields } });
+        assert.equal(res.status, status, res.text);
+        const after = countRows(b.dataDir, 'SELECT COUNT(*) AS n FROM organizations');
+        if (status === 400) {
+          assert.match(res.body.message, /email|telephone/);
+          assert.equal(after, before);
+        } else assert.equal(after, before + 1);
+      });
+    }
+  });
 });
 
 describe('REST server basics', () => {

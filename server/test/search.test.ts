@@ -140,3 +140,35 @@ describe('search stand-in', () => {
     assert.ok(allowed.includes('content-type') && allowed.includes('access-control-allow-origin'));
   });
 });
+
+describe('search stand-in headers', () => {
+  let b: TestBackend;
+  before(async () => (b = await startTestBackend()));
+  after(() => b.close());
+
+  test('every answer carries nosniff, failures and preflights included', async (t) => {
+    const cases: [string, string, string, RequestInit['body'], Record<string, string>][] = [
+      ['the root', 'GET', '/', undefined, {}],
+      ['a search', 'POST', '/event/_search', '{}', { 'Content-Type': 'application/json' }],
+      ['a document', 'GET', '/event/kav/264', undefined, {}],
+      ['a missing document', 'GET', '/event/kav/99999', undefined, {}],
+      ['an unreadable body', 'POST', '/event/_search', '{"size": ', { 'Content-Type': 'application/json' }],
+      ['an unknown index', 'POST', '/people/_search', '{}', { 'Content-Type': 'application/json' }],
+      ['an unknown path', 'GET', '/no/such/path', undefined, {}],
+      [
+        'a preflight',
+        'OPTIONS',
+        '/event/_search',
+        undefined,
+        { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' },
+      ],
+    ];
+    for (const [name, method, path, body, headers] of cases) {
+      await t.test(name, async () => {
+        const res = await fetch(b.searchUrl + path, { method, body, headers });
+        await res.arrayBuffer();
+        assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+      });
+    }
+  });
+});

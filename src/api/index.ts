@@ -6,6 +6,7 @@ export { onUnauthorized, resetUnauthorizedGuard } from './unauthorized';
 export { Endpoints, SearchEndpoints } from './endpoints';
 export { SearchClient, fetchData, cleanBody } from './SearchClient';
 export { BadDataError } from './errors';
+export { failureReason } from './failureReason';
 export {
   toProblem,
   describeProblem,

@@ -167,9 +167,23 @@ export const enOwn = {
     QUESTIONS: {
       STILL_HAVE_QUESTIONS: 'Still have questions? Write to us.',
     },
+    FEEDBACK_MAIL: {
+      SUBJECT: 'Question from the Veltora app',
+      FROM: 'From',
+      NO_MAIL_APP: 'No mail app could be opened. Your text is kept here: please write to {{address}}.',
+    },
     LOAD_FAILED: {
       TRY_AGAIN: 'Try again',
       SCREEN: 'Something went wrong on this screen.',
+    },
+    FAILURE: {
+      NO_CONNECTION: 'No connection',
+      TIMEOUT: 'The server did not answer in time',
+      BAD_ANSWER: 'The server gave an answer that could not be used',
+      SIGN_IN: 'Sign in again',
+      FORBIDDEN: 'Not allowed',
+      NOT_FOUND: 'Not found on the server',
+      SERVER: 'The server could not do it',
     },
     VALIDATION: {
       REQUIRED: '{{label}} is required',
@@ -201,6 +215,7 @@ export const enOwn = {
         WEBSITE: 'Website',
         TWITTER: 'Twitter',
         LINKEDIN: 'LinkedIn',
+        FAX: 'Fax',
       },
     },
   },
@@ -251,6 +266,8 @@ export const enOwn = {
   CONTACTS: {
     LOAD_FAILED: 'Could not load the contacts.',
     PERSON_LOAD_FAILED: 'Could not load this person.',
+    CARD_LOAD_FAILED: 'Could not load this contact card.',
+    CARD_NOT_FOUND: 'This contact card is not among your cards or your contact book.',
     ADD_CONTACT: 'Add a contact card',
     SHARE: 'Share',
     QR: {

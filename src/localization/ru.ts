@@ -25,9 +25,23 @@ const ruOwn: OwnTexts = {
     QUESTIONS: {
       STILL_HAVE_QUESTIONS: 'Остались вопросы? Напишите нам.',
     },
+    FEEDBACK_MAIL: {
+      SUBJECT: 'Вопрос из приложения Veltora',
+      FROM: 'От',
+      NO_MAIL_APP: 'Не удалось открыть почтовое приложение. Ваш текст сохранён здесь: напишите нам на {{address}}.',
+    },
     LOAD_FAILED: {
       TRY_AGAIN: 'Повторить',
       SCREEN: 'На этом экране что-то пошло не так.',
+    },
+    FAILURE: {
+      NO_CONNECTION: 'Нет соединения',
+      TIMEOUT: 'Сервер не ответил вовремя',
+      BAD_ANSWER: 'Сервер дал ответ, который нельзя использовать',
+      SIGN_IN: 'Войдите снова',
+      FORBIDDEN: 'Нет доступа',
+      NOT_FOUND: 'На сервере не найдено',
+      SERVER: 'Сервер не смог это сделать',
     },
     VALIDATION: {
       REQUIRED: 'Заполните поле «{{label}}»',
@@ -59,6 +73,7 @@ const ruOwn: OwnTexts = {
         WEBSITE: 'Веб-сайт',
         TWITTER: 'Страница в Twitter',
         LINKEDIN: 'Страница в LinkedIn',
+        FAX: 'Факс',
       },
     },
   },
@@ -109,6 +124,8 @@ const ruOwn: OwnTexts = {
   CONTACTS: {
     LOAD_FAILED: 'Не удалось загрузить контакты.',
     PERSON_LOAD_FAILED: 'Не удалось загрузить данные о человеке.',
+    CARD_LOAD_FAILED: 'Не удалось загрузить эту визитку.',
+    CARD_NOT_FOUND: 'Этой визитки нет ни среди ваших, ни в вашей записной книжке.',
     ADD_CONTACT: 'Добавить визитку',
     SHARE: 'Поделиться',
     QR: {

@@ -17,3 +17,11 @@ export type { Company, CompanyAddress } from './company';
 export { favouritesAnswer } from './favourites';
 export type { FavouriteEntry } from './favourites';
 export { accessTokenAnswer, acknowledgedAnswer, userIdAnswer } from './account';
+export {
+  contactRelationAnswer,
+  createdContactPointAnswer,
+  createdEventAnswer,
+  registeredOrganizationAnswer,
+  updatedPersonAnswer,
+} from './writes';
+export type { RelationResult } from './writes';

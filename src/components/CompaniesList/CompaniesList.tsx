@@ -13,7 +13,7 @@ import type { OrganizationRow } from '../../api/schemas/companies';
 import { colors, spacing, typography } from '../../core/theme';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Icon } from '../Icon';
-import { cardShadow, FixedRowList, ListRow } from '../ListRow';
+import { cardShadow, FixedRowList, ListRow, shownText } from '../ListRow';
 
 // The row as the answer check gives it.
 export type { OrganizationRow };
@@ -33,7 +33,7 @@ const CompanyRow = memo(function CompanyRow({ item, index }: { item: Organizatio
       {item.image ? <Image source={{ uri: item.image }} style={$picture} /> : <View style={$picture} />}
       <View style={$text}>
         <Text style={$name} numberOfLines={1}>
-          {item.name ?? ''}
+          {shownText(item.name)}
         </Text>
         {item.email ? (
           <View style={$line}>

@@ -13,7 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { colors, spacing, typography } from '../../core/theme';
 import { contactsFailed, getContactBook, getContacts, type ContactPoint } from '../../store/contacts';
 import type { AppDispatch, RootState } from '../../store/types';
-import { ListRow, FixedRowList } from '../ListRow';
+import { ListRow, FixedRowList, shownText } from '../ListRow';
 import { LoadFailed } from '../LoadFailed';
 import { Loading } from '../Loading';
 
@@ -25,11 +25,9 @@ export interface ContactsListProps {
 
 export const CONTACT_ROW_HEIGHT = 70;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** First letters of the names that are present. */
 export function contactInitials(contact: Pick<ContactPoint, 'givenName' | 'familyName'>): string {
-  return `${textOf(contact.givenName).charAt(0)}${textOf(contact.familyName).charAt(0)}`;
+  return `${shownText(contact.givenName).charAt(0)}${shownText(contact.familyName).charAt(0)}`;
 }
 
 export const requestFor = (type: string) => (type === 'own' ? getContacts() : getContactBook());
@@ -102,7 +100,7 @@ interface ContactRowProps {
 
 const ContactRow = memo(function ContactRow({ contact, index, onPress }: ContactRowProps) {
   const record = contact && typeof contact === 'object' ? contact : ({} as ContactPoint);
-  const image = textOf(record.image);
+  const image = typeof record.image === 'string' ? record.image : '';
   return (
     <ListRow style={$holder} cardStyle={$card} testID={`contact-row-${index}`} onPress={() => onPress(contact)}>
       {image ? (
@@ -113,7 +111,7 @@ const ContactRow = memo(function ContactRow({ contact, index, onPress }: Contact
         </View>
       )}
       <Text style={$name} numberOfLines={1}>
-        {`${textOf(record.givenName)} ${textOf(record.familyName)}`}
+        {`${shownText(record.givenName)} ${shownText(record.familyName)}`}
       </Text>
     </ListRow>
   );

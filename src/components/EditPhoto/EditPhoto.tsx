@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { createFile, getImage, getResizeParams, logProblem, toProblem } from '../../api';
+import { createFile, failureReason, getImage, getResizeParams, logProblem } from '../../api';
 import { columnWidth } from '../../core/layout';
 import { KAV_Image } from '../KAV_Image';
 import { Loading } from '../Loading';
@@ -11,6 +11,7 @@ import { NavigationService, type ScreenProps } from '../../navigation/Navigation
 import { useAppDispatch, useAppSelector } from '../../store';
 import { changeUserAvatar } from '../../store/auth/authActions';
 import { linkUserPhoto, resizeImages, uploadImage } from '../../store/events/EventActions';
+import { UPLOAD_ALERT } from '../../store/events/uploadActions';
 import { EditPhotoHeader } from './EditPhotoHeader';
 
 // Read once, when the module loads: it fixes the picture's size.
@@ -40,6 +41,12 @@ export function EditPhoto(props: ScreenProps) {
       running.current = false;
       setUploading(false);
     };
+    // A later step that fails says so as the upload does; the picture shown and the avatar stay.
+    const failed = (step: string) => (error: unknown) => {
+      logProblem(step, error);
+      end();
+      showSystemAlert(UPLOAD_ALERT, failureReason(error));
+    };
     // Called straight from the press: a browser opens its file chooser only then.
     void getImage().then((picked) => {
       if (!picked) {
@@ -61,23 +68,15 @@ export function EditPhoto(props: ScreenProps) {
               resizeImages(
                 getResizeParams(file.container, file.fileName),
                 () => {
-                  void dispatch(
-                    linkUserPhoto(file.uri, linked(file.uri), (error) => {
-                      logProblem('Avatar link', error);
-                      end();
-                    }),
-                  );
+                  void dispatch(linkUserPhoto(file.uri, linked(file.uri), failed('Avatar link')));
                 },
-                (error) => {
-                  logProblem('Avatar resize', error);
-                  end();
-                },
+                failed('Avatar resize'),
               ),
             );
           },
           (error) => {
             end();
-            showSystemAlert(toProblem(error).message);
+            showSystemAlert(failureReason(error));
           },
         ),
       );

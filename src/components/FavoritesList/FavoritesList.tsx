@@ -16,7 +16,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { NARROW_WIDTH } from '../EventsList/EventRow';
 import { FabButton } from '../FabButton';
 import { KAV_Image } from '../KAV_Image';
-import { cardShadow, FixedRowList, ListRow } from '../ListRow';
+import { cardShadow, FixedRowList, ListRow, shownText } from '../ListRow';
 
 const personIcon = require('../../assets/images/person_icon.png');
 
@@ -69,7 +69,7 @@ const FavoriteRow = memo(function FavoriteRow({ item, narrow, favorites }: Favor
       <View style={$text}>
         <View>
           <Text style={$name} numberOfLines={1}>
-            {item.name ?? ''}
+            {shownText(item.name)}
           </Text>
           <Text style={$description} numberOfLines={2}>
             {item.description ?? ''}

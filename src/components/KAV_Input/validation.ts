@@ -51,6 +51,15 @@ const webAddress = (field: string) =>
 
 const atMost = (field: string, max: number) => optional((t) => (t.length > max ? tooLong(field, max) : null));
 
+/** At most `max` characters as typed, blanks included: the backend counts them before it trims. */
+const sentAtMost =
+  (field: string, max: number): Rule =>
+  (value) =>
+    value !== undefined && value !== null && String(value).length > max ? tooLong(field, max) : null;
+
+/** The backend's limits for a contact card's fields. */
+export const CONTACT_CARD_LIMITS = { Telephone: 40, FaxNumber: 40, Email: 254 } as const;
+
 export const VALIDATION_RULES: Record<string, Rule> = {
   userName: then(required('COMMON.VALIDATION.FIELDS.USER_NAME', { min: 3, max: 64 }), (t) =>
     USER_NAME.test(t) ? null : message('COMMON.VALIDATION.USER_NAME_CHARACTERS'),
@@ -82,6 +91,11 @@ export const VALIDATION_RULES: Record<string, Rule> = {
   website: webAddress('COMMON.VALIDATION.FIELDS.WEBSITE'),
   twitter: webAddress('COMMON.VALIDATION.FIELDS.TWITTER'),
   linkedin: webAddress('COMMON.VALIDATION.FIELDS.LINKEDIN'),
+
+  // A contact card's fields may all be empty; only their length is limited.
+  cardTelephone: sentAtMost('COMMON.VALIDATION.FIELDS.PHONE_NUMBER', CONTACT_CARD_LIMITS.Telephone),
+  cardFax: sentAtMost('COMMON.VALIDATION.FIELDS.FAX', CONTACT_CARD_LIMITS.FaxNumber),
+  cardEmail: sentAtMost('COMMON.VALIDATION.FIELDS.EMAIL', CONTACT_CARD_LIMITS.Email),
 };
 
 /** The first message of the rule for `name` on `value`, or null when it passes or there is no rule. */

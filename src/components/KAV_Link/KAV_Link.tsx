@@ -1,5 +1,6 @@
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { mailtoLink, telLink } from '../../core/links';
 import { colors, TOUCH_TARGET } from '../../core/theme';
 import { TextI18n } from '../../localization';
 import { openSafeUrl } from './openSafeUrl';
@@ -22,13 +23,13 @@ export interface KAV_LinkProps {
   testID?: string;
 }
 
-/** The address a link opens: the first of e-mail, telephone and web that is given. */
+/**
+ * The address a link opens: the first of e-mail, telephone and web that is given. An e-mail that is no
+ * address, or a phone without digits, gives none (the link then shows as plain text).
+ */
 export function linkTarget({ email, tel, web }: Pick<KAV_LinkProps, 'email' | 'tel' | 'web'>): string | undefined {
-  if (email) {
-    // Kept as the platform expects it from us: nothing is encoded, empty parts get a stand-in word.
-    return `mailto://${email.address}?subject=${email.subject || 'subject'}&body=${email.body || 'body'}`;
-  }
-  if (tel !== undefined && tel !== null && tel !== '') return `tel:+${tel}`;
+  if (email) return mailtoLink(email.address, { subject: email.subject, body: email.body });
+  if (tel !== undefined && tel !== null && tel !== '') return telLink(tel);
   if (web) return web;
   return undefined;
 }
@@ -41,13 +42,22 @@ export function KAV_Link({ text, email, tel, web, style, underline, action, test
     else if (target) void openSafeUrl(target);
   };
   const isAddress = text.includes('http');
+  const caption = isAddress ? (
+    <Text style={[$text, style]}>{text}</Text>
+  ) : (
+    <TextI18n textKey={text} style={[$text, underline && $underline, style]} />
+  );
+  // A mail or phone value that could not be made into an address is shown, but offers nothing to press.
+  if (!action && !target && (email || (tel !== undefined && tel !== null && tel !== ''))) {
+    return (
+      <View testID={testID} style={$target}>
+        {isAddress ? caption : <TextI18n textKey={text} style={[$text, style]} />}
+      </View>
+    );
+  }
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={press} style={$target}>
-      {isAddress ? (
-        <Text style={[$text, style]}>{text}</Text>
-      ) : (
-        <TextI18n textKey={text} style={[$text, underline && $underline, style]} />
-      )}
+      {caption}
     </Pressable>
   );
 }

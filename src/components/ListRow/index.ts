@@ -1,2 +1,3 @@
 export { FixedRowList, ListRow, cardShadow, fixedRowLayout } from './ListRow';
 export type { FixedRowListProps, ListRowProps } from './ListRow';
+export { shownText } from './shownText';

@@ -50,23 +50,16 @@ describe('KAV_Link', () => {
   afterEach(() => openURL.mockRestore());
 
   test.each([
+    ['mail with empty subject and body', { email: { address: 'a@b.io', subject: '', body: '' } }, 'mailto:a@b.io'],
     [
-      'mail with empty subject and body',
-      { email: { address: 'a@b.io', subject: '', body: '' } },
-      'mailto://a@b.io?subject=subject&body=body',
-    ],
-    [
-      'mail with subject and body, not encoded',
+      'mail with subject and body, encoded',
       { email: { address: 'a@b.io', subject: 'Hi there', body: 'x&y' } },
-      'mailto://a@b.io?subject=Hi there&body=x&y',
+      'mailto:a@b.io?subject=Hi%20there&body=x%26y',
     ],
     ['telephone', { tel: '79991234567' }, 'tel:+79991234567'],
+    ['telephone with its plus', { tel: '+7 999 123-45-67' }, 'tel:+79991234567'],
     ['web', { web: 'https://veltora.example/x' }, 'https://veltora.example/x'],
-    [
-      'mail wins over web',
-      { email: { address: 'a@b.io' }, web: 'https://x.io' },
-      'mailto://a@b.io?subject=subject&body=body',
-    ],
+    ['mail wins over web', { email: { address: 'a@b.io' }, web: 'https://x.io' }, 'mailto:a@b.io'],
   ])('%s opens %s', async (_name, target, expected) => {
     render(<KAV_Link testID="l" text="go" {...target} />);
     fireEvent.press(screen.getByTestId('l'));
@@ -101,6 +94,18 @@ describe('KAV_Link', () => {
     ).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('FAQ').props.style).textDecorationLine).toBe('underline');
     expect(screen.getByText('+7 999 123-45-67')).toBeTruthy();
+  });
+
+  test.each([
+    ['a mail value that is no address', { email: { address: 'a@b.io?bcc=c@d.io' } }],
+    ['a phone value without digits', { tel: 'call us' }],
+  ])('%s shows its text with nothing to press', async (_name, target) => {
+    render(<KAV_Link testID="l" text="shown as is" {...target} />);
+    expect(screen.getByTestId('l')).toHaveTextContent('shown as is');
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByTestId('l'));
+    await Promise.resolve();
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   test('a data address with another scheme is never handed to the platform', async () => {

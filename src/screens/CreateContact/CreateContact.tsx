@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { useColumnDimensions } from '../../core/layout';
-import { ApiClient, checkHttpStatus, Endpoints, logProblem, parseJSON } from '../../api';
+import { ApiClient, checkHttpStatus, Endpoints, failureReason, logProblem } from '../../api';
+import { createdContactPointAnswer } from '../../api/schemas';
 import { Button } from '../../components/Button';
-import { KAV_Input } from '../../components/KAV_Input';
+import { KAV_Input, validate } from '../../components/KAV_Input';
 import { showSystemAlert } from '../../components/SystemAlert';
 import { colors, spacing } from '../../core/theme';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -32,6 +33,8 @@ type FieldName = 'Telephone' | 'FaxNumber' | 'Email';
 
 const FIELDS: {
   name: FieldName;
+  /** The rule that holds the field to the backend's length limit. */
+  rule: string;
   title: string;
   placeholder: string;
   keyboard: 'phone-pad' | 'numeric' | 'email-address';
@@ -39,6 +42,7 @@ const FIELDS: {
 }[] = [
   {
     name: 'Telephone',
+    rule: 'cardTelephone',
     title: 'COMMON.PHONE',
     placeholder: 'COMMON.PLACEHOLDERS.PHONE_PLACEHOLDER',
     keyboard: 'phone-pad',
@@ -46,6 +50,7 @@ const FIELDS: {
   },
   {
     name: 'FaxNumber',
+    rule: 'cardFax',
     title: 'COMMON.FAX',
     placeholder: 'COMMON.PLACEHOLDERS.FAX_PLACEHOLDER',
     keyboard: 'numeric',
@@ -53,6 +58,7 @@ const FIELDS: {
   },
   {
     name: 'Email',
+    rule: 'cardEmail',
     title: 'COMMON.EMAIL',
     placeholder: 'COMMON.PLACEHOLDERS.EMAIL_PLACEHOLDER',
     keyboard: 'email-address',
@@ -60,7 +66,10 @@ const FIELDS: {
   },
 ];
 
-/** A new own contact card: telephone, fax and e-mail, sent as they are. */
+/**
+ * A new own contact card: telephone, fax and e-mail, sent as they are once they fit the backend's
+ * limits (a field too long says so under it, and nothing is sent).
+ */
 export function CreateContact() {
   const { width } = useColumnDimensions();
   const [form, setForm] = useState<ContactForm>(EMPTY_FORM);
@@ -69,12 +78,14 @@ export function CreateContact() {
 
   const send = async () => {
     if (sending.current) return;
+    if (FIELDS.some((field) => validate(field.rule, form[field.name]) !== null)) return;
     sending.current = true;
     try {
-      parseJSON(checkHttpStatus(await ApiClient.post(Endpoints.ownContactPoint, form)));
+      // Only the new card's id says it was made; a bare 2xx does not.
+      createdContactPointAnswer(checkHttpStatus(await ApiClient.post(Endpoints.ownContactPoint, form)));
     } catch (error) {
       logProblem('create contact', error);
-      showSystemAlert('error');
+      showSystemAlert('error', failureReason(error));
       return;
     } finally {
       sending.current = false;
@@ -91,6 +102,7 @@ export function CreateContact() {
           {FIELDS.map((field) => (
             <KAV_Input
               key={field.name}
+              name={field.rule}
               title={field.title}
               placeholder={field.placeholder}
               keyboardType={field.keyboard}

@@ -21,13 +21,21 @@ export function QRScreen(props: ScreenProps) {
   // The camera runs only while the screen shows; coming back starts it again.
   const shown = useShown();
 
+  // While a card is on its way the scanner sends nothing more: a slow server would otherwise get the
+  // same card again at every re-arm. The outcome (or failure) of the add lets the next read through.
+  const adding = useRef(false);
+
   // The signed-in person is read at the moment of the scan.
   const handle = useCallback(
     (text: string) => {
+      if (adding.current) return;
       const { contactPointId, companyId } = readQRLinks(text);
       if (contactPointId !== undefined) {
         const personId = authUserSelector.getPersonId(store.getState());
-        void (store.dispatch as unknown as AppDispatch)(addToContacts(personId, contactPointId));
+        adding.current = true;
+        void (store.dispatch as unknown as AppDispatch)(addToContacts(personId, contactPointId)).finally(() => {
+          adding.current = false;
+        });
       }
       if (companyId !== undefined) NavigationService.navigateTo('company', companyId);
     },

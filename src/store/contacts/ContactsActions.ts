@@ -1,4 +1,5 @@
-import { ApiClient, checkHttpStatus, Endpoints, expectRecord, logProblem, parseJSON } from '../../api';
+import { ApiClient, checkHttpStatus, Endpoints, expectRecord, failureReason, logProblem, parseJSON } from '../../api';
+import { contactRelationAnswer, type RelationResult } from '../../api/schemas';
 import { showSystemAlert } from '../../core/alert';
 import type { Action } from '../../core/store';
 import type { AppDispatch, AppThunk } from '../types';
@@ -8,6 +9,8 @@ import { CONTACTS, type ContactPoint } from './contactsSlice';
 export type ContactsFailureCause = { error: unknown } | { response: { status: number; statusText: string } };
 
 export const CONTACT_ADDED_TEXT = 'Contact added to yours contact book';
+export const CONTACT_EXISTS_TEXT = 'This contact is already in your contact book';
+export const CONTACT_NOT_ADDED_TEXT = 'Could not add the contact';
 
 export const getContactsRequest = (): Action => ({ type: CONTACTS.GET_CONTACTS_REQUEST });
 export const getContactsSuccess = (list: ContactPoint[] | undefined): Action => ({
@@ -32,13 +35,15 @@ export const getPersonFailure = (cause: ContactsFailureCause): Action => ({
   payload: { statusText: cause },
 });
 
-/** Not an action: tells the user the card is in the contact book. */
-export function addContactPointSuccess(): void {
-  showSystemAlert(CONTACT_ADDED_TEXT);
+/** Not an action: tells the user the card is in the contact book, now or from before. */
+export function addContactPointSuccess(result: RelationResult = 'added'): void {
+  showSystemAlert(result === 'exists' ? CONTACT_EXISTS_TEXT : CONTACT_ADDED_TEXT);
 }
 
-/** Not an action: a refused add shows nothing. */
-export function addContactPointFailure(): void {}
+/** Not an action: tells the user the card was not added, and why. */
+export function addContactPointFailure(reason: string): void {
+  showSystemAlert(CONTACT_NOT_ADDED_TEXT, reason);
+}
 
 const HANDLING_FAILED: ContactsFailureCause = { response: { status: 500, statusText: 'Internal Server Error' } };
 
@@ -113,27 +118,28 @@ export const getPerson = (): AppThunk<Promise<boolean>> => (dispatch) => {
 };
 
 /**
- * Puts a contact point into the contact book of `personId`. Only success is told (by an alert);
- * the store does not change. Resolves true on success.
+ * Puts a contact point into the contact book of `personId` and tells the outcome by an alert: added,
+ * already there, or not added with the reason. The store does not change. Resolves true when the
+ * card is in the contact book.
  */
 export const addToContacts =
   (personId: string | number, contactPointId: string | number): AppThunk<Promise<boolean>> =>
   async () => {
+    let result: RelationResult;
     try {
-      parseJSON(
-        checkHttpStatus(
-          await ApiClient.post(Endpoints.contactPointRelation(contactPointId), {
-            Id: personId,
-            TypeRelation: 'contactbook',
-          }),
-        ),
+      const response = checkHttpStatus(
+        await ApiClient.post(Endpoints.contactPointRelation(contactPointId), {
+          Id: personId,
+          TypeRelation: 'contactbook',
+        }),
       );
+      result = contactRelationAnswer(response);
     } catch (error) {
       logProblem('add to contacts', error);
-      addContactPointFailure();
+      addContactPointFailure(failureReason(error));
       return false;
     }
-    addContactPointSuccess();
+    addContactPointSuccess(result);
     return true;
   };
 

@@ -1,4 +1,5 @@
-import { ApiClient, checkHttpStatus, Endpoints, logProblem } from '../../api';
+import { ApiClient, checkHttpStatus, Endpoints, failureReason, logProblem } from '../../api';
+import { createdEventAnswer } from '../../api/schemas';
 import { showSystemAlert } from '../../core/alert';
 import { PRODUCT_URL } from '../../core/settings';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -9,8 +10,8 @@ import { buildNewEventRequest, type NewEventFields } from './newEvent';
 export const CREATE_EVENT_ALERT = 'Error. Try again later';
 
 /**
- * Sends the new event. On success the wizard closes; on failure it stays with its fields after the
- * alert. Resolves true when the event was created.
+ * Sends the new event. On success the wizard closes; on failure (an answer without the new event's
+ * id included) it stays with its fields after the alert, which gives the reason. Resolves true when the event was created.
  */
 export const createEvent =
   (fields: NewEventFields): AppThunk<Promise<boolean>> =>
@@ -18,11 +19,12 @@ export const createEvent =
     const request = buildNewEventRequest(fields, PRODUCT_URL);
     dispatch({ type: EVENTS.IN_PROCESS, payload: true });
     try {
-      const response = checkHttpStatus(await ApiClient.post(Endpoints.event, request));
-      console.log('Event created', response.data);
+      // Only the new event's id says it was made; a bare 2xx does not.
+      const { id } = createdEventAnswer(checkHttpStatus(await ApiClient.post(Endpoints.event, request)));
+      console.log('Event created', id);
     } catch (error) {
       logProblem('Event creation', error);
-      showSystemAlert(CREATE_EVENT_ALERT);
+      showSystemAlert(CREATE_EVENT_ALERT, failureReason(error));
       dispatch({ type: EVENTS.IN_PROCESS, payload: false });
       return false;
     }

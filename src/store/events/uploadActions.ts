@@ -4,9 +4,11 @@ import {
   checkHttpStatus,
   Endpoints,
   expectRecord,
+  failureReason,
   parseJSON,
   type ResizeRequest,
 } from '../../api';
+import { updatedPersonAnswer } from '../../api/schemas';
 import { showSystemAlert } from '../../core/alert';
 import type { AppThunk } from '../types';
 
@@ -51,14 +53,17 @@ export const uploadImage =
         throw new BadDataError('published file: uri is not an address');
     } catch (error) {
       onFailure(error);
-      showSystemAlert(UPLOAD_ALERT);
+      showSystemAlert(UPLOAD_ALERT, failureReason(error));
       return;
     }
     // Outside the try: a fault in the caller's continuation is not an upload failure.
     onSuccess(published);
   };
 
-/** Asks for the sized copies of a published file; the callbacks alone report (no alert). */
+/**
+ * Asks for the sized copies of a published file; the callbacks alone report (no alert). An answer
+ * that is no record (nothing, a list, an HTML page) made no copies: a failure.
+ */
 export const resizeImages =
   (
     request: ResizeRequest | undefined,
@@ -68,7 +73,10 @@ export const resizeImages =
   async () => {
     let answer: unknown;
     try {
-      answer = parseJSON(checkHttpStatus(await ApiClient.post(Endpoints.resizeImages, request)));
+      answer = expectRecord(
+        parseJSON(checkHttpStatus(await ApiClient.post(Endpoints.resizeImages, request))),
+        'resize',
+      );
     } catch (error) {
       onFailure(error);
       return;
@@ -76,7 +84,10 @@ export const resizeImages =
     onSuccess(answer);
   };
 
-/** Makes the picture at `uri` the signed-in person's picture; the callbacks alone report. */
+/**
+ * Makes the picture at `uri` the signed-in person's picture; the callbacks alone report. Success is
+ * the person record coming back with that picture, not a bare 2xx.
+ */
 export const linkUserPhoto =
   (uri: string, onSuccess: (answer: unknown) => void, onFailure: Failure): AppThunk<Promise<void>> =>
   async (_dispatch, getState) => {
@@ -87,7 +98,7 @@ export const linkUserPhoto =
       if (personId === '' || personId === null || personId === undefined) throw new BadDataError('no signed-in person');
       // The path is written without a leading slash, as the platform reads it.
       const patch = [{ op: 'replace', path: 'image', value: uri }];
-      answer = parseJSON(checkHttpStatus(await ApiClient.patch(Endpoints.personById(personId), patch)));
+      answer = updatedPersonAnswer(checkHttpStatus(await ApiClient.patch(Endpoints.personById(personId), patch)), uri);
     } catch (error) {
       onFailure(error);
       return;

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { Endpoints, getApiUrl, loadHttp, logProblem } from '../../api';
+import { Endpoints, failureReason, getApiUrl, loadHttp, logProblem } from '../../api';
+import { registeredOrganizationAnswer } from '../../api/schemas';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 import type { OrganizationRequest } from './organizationRequest';
 import {
@@ -35,20 +36,25 @@ export const getOrganization = (): AppThunk<Promise<void>> => async (dispatch) =
     const response = await http.get(address());
     dispatch(getOrganizationSuccess(answerRecord(response)));
   } catch (error) {
-    dispatch(getOrganizationFailure(logProblem('Organization load', error).message));
+    logProblem('Organization load', error);
+    dispatch(getOrganizationFailure(failureReason(error)));
   }
 };
 
-/** Sends a registration; the answer itself is not read. Resolves true when it succeeded. */
+/**
+ * Sends a registration. It succeeded only when the answer holds the organization's id and status;
+ * a failure files the reason. Resolves true when it succeeded.
+ */
 export const fetchOrganization =
   (record: OrganizationRequest): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(fetchOrganizationRequest());
     try {
       const http = await loadHttp();
-      await http.post(address(), record);
+      registeredOrganizationAnswer(await http.post(address(), record));
     } catch (error) {
-      dispatch(fetchOrganizationFailure(logProblem('Organization registration', error).message));
+      logProblem('Organization registration', error);
+      dispatch(fetchOrganizationFailure(failureReason(error)));
       return false;
     }
     dispatch(fetchOrganizationSuccess());

@@ -87,3 +87,22 @@ test('a failed request keeps the rows and offers to ask again', async () => {
   await screen.findByText('Marina Volkova');
   expect(screen.queryByTestId('contacts-failed')).toBeNull();
 });
+
+test('names the backend sent as numbers show as their digits, in the row and its initials', async () => {
+  replies['/contactpoint/person/own'] = {
+    body: {
+      data: JSON.stringify({
+        contactPoints: [
+          { id: 7, givenName: 1812, familyName: 'Overture', image: '' },
+          { id: 8, givenName: { first: 'x' }, familyName: 0, image: '' },
+        ],
+      }),
+    },
+  };
+  const { redraw } = show('own');
+  redraw('own', 1);
+  expect(await screen.findByText('1812 Overture')).toBeTruthy();
+  expect(screen.getByTestId('contact-initials-0')).toHaveTextContent('1O');
+  // A record is no name; a zero is: the initial "0", then the name " 0".
+  expect(screen.getByTestId('contact-row-1')).toHaveTextContent('0 0', { exact: true });
+});

@@ -51,9 +51,9 @@ beforeEach(async () => {
   alerts = [];
   // The gallery is chosen (from the sheet on iOS, the choice alert on Android); what it gives is set per test.
   jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_options, answer) => answer(1));
-  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     if (title === PICKER_TITLE) buttons?.[1].onPress?.();
-    else alerts.push(title);
+    else alerts.push(message ? `${title}: ${message}` : title);
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -118,8 +118,8 @@ test.each<[string, string, Reply, string[], string[]]>([
     'POST /filemanager/private/savefile',
     { status: 415, body: { message: 'The file is not a picture' } },
     ['POST /filemanager/private/savefile'],
-    // The editor's alert with the error's text comes first, then the upload's own.
-    ['The file is not a picture', 'Error. Try again later'],
+    // The editor's alert with the error's text comes first, then the upload's own with the reason.
+    ['The file is not a picture', 'Error. Try again later: The file is not a picture'],
   ],
   [
     'the resize',
@@ -130,7 +130,18 @@ test.each<[string, string, Reply, string[], string[]]>([
       'POST /filemanager/private/publishfile',
       'POST /filetransformation/private/resizeimages',
     ],
-    [],
+    ['Error. Try again later: bad size'],
+  ],
+  [
+    'the resize, answering nothing',
+    'POST /filetransformation/private/resizeimages',
+    { body: null },
+    [
+      'POST /filemanager/private/savefile',
+      'POST /filemanager/private/publishfile',
+      'POST /filetransformation/private/resizeimages',
+    ],
+    ['Error. Try again later: The server gave an answer that could not be used'],
   ],
   [
     'the link',
@@ -142,8 +153,27 @@ test.each<[string, string, Reply, string[], string[]]>([
       'POST /filetransformation/private/resizeimages',
       'PATCH /person/7',
     ],
-    [],
+    ['Error. Try again later: not yours'],
   ],
+  ...(
+    [
+      ['an HTML page', { text: '<html>portal</html>', type: 'text/html' }],
+      ['an envelope of broken JSON', { body: { data: 'x' } }],
+      ['the person with the old picture', { body: { data: { id: 7, image: OLD } } }],
+      ['a record that is no person', { body: { data: { image: NEW } } }],
+    ] as [string, Reply][]
+  ).map(([what, reply]): [string, string, Reply, string[], string[]] => [
+    `the link, answering ${what}`,
+    'PATCH /person/7',
+    reply,
+    [
+      'POST /filemanager/private/savefile',
+      'POST /filemanager/private/publishfile',
+      'POST /filetransformation/private/resizeimages',
+      'PATCH /person/7',
+    ],
+    ['Error. Try again later: The server gave an answer that could not be used'],
+  ]),
 ])(
   'when %s fails the chain stops: spinner gone, old picture, avatar unchanged',
   async (_name, key, reply, sent, shownAlerts) => {

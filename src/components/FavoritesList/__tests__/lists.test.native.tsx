@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { initLocalization } from '../../../localization';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { CompaniesList } from '../../CompaniesList';
 import { ProductsList } from '../../ProductsList';
 import { FavoritesList } from '..';
 
@@ -60,5 +61,21 @@ describe('ProductsList', () => {
       fireEvent.press(screen.getByTestId('product-row-1'));
     });
     expect(navigate).toHaveBeenCalledWith('product_details', products[1]);
+  });
+});
+
+describe('names of another kind', () => {
+  test.each<[string, unknown, string]>([
+    ['a number shows as its digits', 1812, '1812'],
+    ['zero is a name too', 0, '0'],
+    ['a record shows as nothing', { ru: 'x' }, ''],
+  ])('a favourite: %s', (_name, name, shown) => {
+    render(<FavoritesList data={[{ ...ENTRY, name: name as string }]} />);
+    expect(screen.getByTestId('favorite-Events-301')).toHaveTextContent(new RegExp(`^${shown}Fair`));
+  });
+
+  test('a company row shows a numeric name as its digits', () => {
+    render(<CompaniesList data={[{ id: 201, name: 1812 as unknown as string }]} />);
+    expect(screen.getByTestId('company-row-0')).toHaveTextContent(/^1812/);
   });
 });

@@ -76,10 +76,40 @@ test('shows the organization: name, cover links, address lines, details; the nam
   fireEvent.press(screen.getByTestId('company-email'));
   fireEvent.press(screen.getByTestId('company-phone'));
   await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
-  expect(openURL.mock.calls).toEqual([
-    ['mailto://info@veltora.example?subject=subject&body=body'],
-    ['tel:+74950001222'],
-  ]);
+  expect(openURL.mock.calls).toEqual([['mailto:info@veltora.example'], ['tel:+74950001222']]);
+});
+
+describe('cover links from stored texts', () => {
+  test.each<[string, { email: string; telephone: string }, string[]]>([
+    [
+      'a written phone and a plain address',
+      { email: 'sales@org.example', telephone: '+7 (800) 555-35-35' },
+      ['mailto:sales@org.example', 'tel:+78005553535'],
+    ],
+    [
+      'an address that adds recipients and a phone in letters',
+      {
+        email: 'sales@org.example?cc=a@b.example&bcc=c@d.example',
+        telephone: '+7 800 FLOWERS',
+      },
+      [],
+    ],
+  ])('%s', async (_name, stored, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    organizationReply = { body: { data: JSON.stringify({ ...ORGANIZER, ...stored }) } };
+    show(201);
+    await screen.findByText('Trade fairs and forums.');
+    // The stored text shows either way; only a sound one can be pressed.
+    expect(screen.getByTestId('company-email')).toHaveTextContent(stored.email);
+    expect(screen.getByTestId('company-phone')).toHaveTextContent(stored.telephone);
+    expect(screen.getAllByRole('link')).toHaveLength(1 + opened.length);
+    fireEvent.press(screen.getByTestId('company-email'));
+    fireEvent.press(screen.getByTestId('company-phone'));
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual(opened.map((url) => [url]));
+    openURL.mockRestore();
+  });
 });
 
 describe('"View events"', () => {

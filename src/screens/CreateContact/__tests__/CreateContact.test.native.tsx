@@ -52,18 +52,62 @@ test('sends the whole form with the fixed fields, empty ones as empty texts; the
   expect(alert).toHaveBeenCalledWith('Success', undefined, undefined);
 });
 
-test('a refused card says "error" and stays with the fields as they were; it can be sent again', async () => {
-  reply = { status: 400, body: { message: 'Telephone is too long' } };
+test.each<[string, Reply, string]>([
+  ['a refusal with a reason', { status: 400, body: { message: 'Telephone is too long' } }, 'Telephone is too long'],
+  [
+    'a server fault without one',
+    { status: 500, text: '<html>oops</html>', type: 'text/html' },
+    'The server could not do it',
+  ],
+  ['a 2xx of nothing', { status: 201, body: null }, 'The server gave an answer that could not be used'],
+  ['a 2xx list', { status: 201, body: [] }, 'The server gave an answer that could not be used'],
+  ['a 2xx envelope of broken JSON', { body: { data: 'x' } }, 'The server gave an answer that could not be used'],
+  [
+    'a 2xx HTML page',
+    { text: '<html>portal</html>', type: 'text/html' },
+    'The server gave an answer that could not be used',
+  ],
+  [
+    'a 2xx card without an id',
+    { status: 201, body: { data: { telephone: '1' } } },
+    'The server gave an answer that could not be used',
+  ],
+])('%s: "error" with the reason, the form stays as it was and can be sent again', async (_name, failure, reason) => {
+  reply = failure;
   fill();
   fireEvent.press(screen.getByTestId('create-contact-ok'));
   await until(() => alert.mock.calls.length > 0);
-  expect(alert).toHaveBeenCalledWith('error', undefined, undefined);
+  expect(alert.mock.calls).toEqual([['error', reason, undefined]]);
   expect(back).not.toHaveBeenCalled();
   expect(screen.getByTestId('create-contact-phone').props.value).toBe('+7 900 000-00-01');
-  reply = { status: 201, body: {} };
+  expect(screen.getByTestId('create-contact-email').props.value).toBe('card@example.com');
+  // The backend's own answer to a new card.
+  reply = { status: 201, body: { data: { id: 41, telephone: '+7 900 000-00-01' } } };
   fireEvent.press(screen.getByTestId('create-contact-ok'));
   await until(() => back.mock.calls.length > 0);
   expect(env.server.seen).toHaveLength(2);
+  expect(alert).toHaveBeenLastCalledWith('Success', undefined, undefined);
+});
+
+test.each([
+  ['create-contact-phone', '1'.repeat(41), 'Phone number must have at most 40 characters'],
+  ['create-contact-fax', '2'.repeat(41), 'Fax must have at most 40 characters'],
+  ['create-contact-email', `${'a'.repeat(245)}@mail.test`, 'Email must have at most 254 characters'],
+])('%s longer than the backend takes is told at the field and nothing is sent', async (field, text, message) => {
+  reply = { status: 201, body: { data: { id: 42 } } };
+  fill();
+  fireEvent.changeText(screen.getByTestId(field), text);
+  expect(screen.getByTestId(`${field}-error`).props.children).toBe(message);
+  fireEvent.press(screen.getByTestId('create-contact-ok'));
+  await new Promise((ok) => setTimeout(ok, 50));
+  expect(env.server.seen).toHaveLength(0);
+  expect(alert).not.toHaveBeenCalled();
+  // At the limit it goes.
+  fireEvent.changeText(screen.getByTestId(field), text.slice(1));
+  expect(screen.getByTestId(`${field}-error`).props.children).toBe('');
+  fireEvent.press(screen.getByTestId('create-contact-ok'));
+  await until(() => back.mock.calls.length > 0);
+  expect(env.server.seen).toHaveLength(1);
 });
 
 test('Cancel goes back without sending', () => {

@@ -168,7 +168,7 @@ describe('the picture', () => {
     replies['POST /filemanager/private/publishfile'] = { status: 500, body: { message: 'disk full' } };
     open();
     press('create-event-upload');
-    await waitFor(() => expect(alerts).toContain('Error. Try again later'));
+    await waitFor(() => expect(alerts).toContain('Error. Try again later: disk full'));
     expect(screen.queryByTestId('create-event-picture-busy')).toBeNull();
     expect(screen.queryByTestId('create-event-picture-image')).toBeNull();
     expect(hint()).toBeNull();
@@ -293,22 +293,37 @@ describe('Ok', () => {
     expect(screen.queryByTestId('create-event-sending')).toBeNull();
   });
 
-  test('a refused event shows "Error. Try again later", keeps every field and lets Ok send again', async () => {
-    replies['POST /event'] = { status: 403, body: { message: 'Creating an event needs the organizer admin role' } };
-    const store = open();
-    await fillAll();
-    press('create-event-forward');
-    await waitFor(() => expect(alerts).toEqual(['Error. Try again later']));
-    expect(store.getState().eventReducer.isPreloader).toBe(false);
-    expect(backs).toBe(0);
-    expect(current()).toBe('create-event-step-2-current');
-    expect(screen.getByTestId('create-event-streetAddress').props.value).toBe('Main 1');
-    press('create-event-back');
-    expect(screen.getByTestId('create-event-place').props.value).toBe('Hall 2');
-    press('create-event-forward');
-    replies['POST /event'] = { status: 201, body: { data: { id: 502 } } };
-    press('create-event-forward');
-    await waitFor(() => expect(backs).toBe(1));
-    expect(paths().filter((p) => p === 'POST /event')).toHaveLength(2);
-  });
+  const UNUSABLE = 'The server gave an answer that could not be used';
+  test.each<[string, Reply, string]>([
+    [
+      'a refusal',
+      { status: 403, body: { message: 'Creating an event needs the organizer admin role' } },
+      'Creating an event needs the organizer admin role',
+    ],
+    ['a 2xx of nothing', { status: 201, body: null }, UNUSABLE],
+    ['a 2xx list', { status: 201, body: [] }, UNUSABLE],
+    ['a 2xx envelope of broken JSON', { body: { data: 'x' } }, UNUSABLE],
+    ['a 2xx HTML page', { text: '<html>portal</html>', type: 'text/html' }, UNUSABLE],
+    ['a 2xx record without the id', { status: 201, body: { data: { title: 'Expo' } } }, UNUSABLE],
+  ])(
+    '%s shows "Error. Try again later" with the reason, keeps every field and lets Ok send again',
+    async (_name, reply, reason) => {
+      replies['POST /event'] = reply;
+      const store = open();
+      await fillAll();
+      press('create-event-forward');
+      await waitFor(() => expect(alerts).toEqual([`Error. Try again later: ${reason}`]));
+      expect(store.getState().eventReducer.isPreloader).toBe(false);
+      expect(backs).toBe(0);
+      expect(current()).toBe('create-event-step-2-current');
+      expect(screen.getByTestId('create-event-streetAddress').props.value).toBe('Main 1');
+      press('create-event-back');
+      expect(screen.getByTestId('create-event-place').props.value).toBe('Hall 2');
+      press('create-event-forward');
+      replies['POST /event'] = { status: 201, body: { data: { id: 502 } } };
+      press('create-event-forward');
+      await waitFor(() => expect(backs).toBe(1));
+      expect(paths().filter((p) => p === 'POST /event')).toHaveLength(2);
+    },
+  );
 });

@@ -22,13 +22,16 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+// What the backend answers a registration: the new organization's id and the status it waits in.
+const REGISTERED: Reply = { status: 201, body: { data: { id: 9, status: 'pending' } } };
+
 let alerts: { title: string; message?: string; buttons?: AlertButton[]; at: number }[];
 let navigations: unknown[][];
 let backs: number;
 beforeEach(() => {
   server.seen.length = 0;
   setApiUrl(server.url);
-  post = () => ({ status: 201, body: { data: { id: 9, status: 'pending' } } });
+  post = () => REGISTERED;
   alerts = [];
   navigations = [];
   backs = 0;
@@ -128,7 +131,7 @@ test('the outcome waits before it shows', async () => {
   let answered = 0;
   post = () => {
     answered = Date.now();
-    return { status: 201, body: {} };
+    return REGISTERED;
   };
   await open();
   await fillAndSend();
@@ -149,6 +152,23 @@ test('a failure shows "Error." with its message each time, also the same message
   await waitFor(() => expect(alerts).toHaveLength(2));
   expect(alerts[1].message).toBe('url must be an http or https address');
   // Still on the last step with everything typed.
+  expect(screen.getByTestId('organization-description').props.value).toBe('Trade fairs\nsince 1999');
+});
+
+test.each<[string, Reply]>([
+  ['nothing', { body: null }],
+  ['a list', { body: [] }],
+  ['an envelope of broken JSON', { body: { data: 'x' } }],
+  ['an HTML page', { text: '<html><body>Sign in to the Wi-Fi</body></html>', type: 'text/html' }],
+  ['a record without the status', { status: 201, body: { data: { id: 9 } } }],
+])('a 2xx answer of %s is no registration: "Error." with the reason, the form kept', async (_name, reply) => {
+  post = () => reply;
+  const store = await open();
+  await fillAndSend();
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  expect(alerts[0]).toMatchObject({ title: 'Error.', message: 'The server gave an answer that could not be used' });
+  expect(store.getState().organization.submitted).toBe(false);
+  expect(navigations).toEqual([]);
   expect(screen.getByTestId('organization-description').props.value).toBe('Trade fairs\nsince 1999');
 });
 
@@ -173,10 +193,10 @@ test('a second Ok while the registration is on its way sends nothing more', asyn
   press('organization-ok');
   await new Promise((ok) => setTimeout(ok, 100));
   expect(posts()).toHaveLength(1);
-  answer({ status: 201, body: {} });
+  answer(REGISTERED);
   await waitFor(() => expect(alerts).toHaveLength(1));
   // Once answered, Ok sends again.
-  post = () => ({ status: 201, body: {} });
+  post = () => REGISTERED;
   press('organization-ok');
   await waitFor(() => expect(posts()).toHaveLength(2));
 });

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { REARM_MS } from '../../../components/QRReader';
 import { camera, GRANTED } from '../../../components/QRReader/__tests__/fakeCamera';
+import { REQUEST_TIMEOUT_MS } from '../../../core/settings';
 import { StorageService } from '../../../core/storage';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { createAppStore } from '../../../store';
@@ -27,7 +29,7 @@ beforeEach(async () => {
   await StorageService.saveKey('token', 'tok');
 });
 
-async function scanOnScreen(text: string) {
+async function showScanner() {
   const store = createAppStore();
   store.dispatch(setAuthState({ token: 'tok', person_id: 7 }));
   render(
@@ -36,7 +38,14 @@ async function scanOnScreen(text: string) {
     </Provider>,
   );
   await screen.findByTestId('qr-camera');
-  act(() => camera.onBarcodeScanned?.({ data: text }));
+  return store;
+}
+
+const hold = (text: string) => act(() => camera.onBarcodeScanned?.({ data: text }));
+
+async function scanOnScreen(text: string) {
+  const store = await showScanner();
+  hold(text);
   return store;
 }
 
@@ -55,12 +64,51 @@ test("a shared contact link adds that card to the scanning person's contact book
   expect(store.getState().contactsReducer.contactBook_list).toEqual([]);
 });
 
-test('a refused add shows nothing', async () => {
+test('a refused add says "Could not add the contact" with the reason', async () => {
   reply = { status: 403, body: { message: 'You can only change your own contact book' } };
   await scanOnScreen('/contactpoint/12/vcard');
-  await until(() => env.server.seen.length === 1);
-  await new Promise((ok) => setTimeout(ok, 50));
-  expect(alert).not.toHaveBeenCalled();
+  await until(() => alert.mock.calls.length > 0);
+  expect(alert.mock.calls).toEqual([
+    ['Could not add the contact', 'You can only change your own contact book', undefined],
+  ]);
+  expect(env.server.seen).toHaveLength(1);
+});
+
+test('while the server hangs, the held card is sent once; the time-out is told and the scanner takes cards again', async () => {
+  let hang = true;
+  env.server.setRoute(() => (hang ? new Promise<Reply>(() => undefined) : { status: 200, body: { result: 'Exists' } }));
+  try {
+    await showScanner();
+    // The network stays real; only the clock (the re-arm and the time-out) is the test's.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const settle = async () => {
+      for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((ok) => setImmediate(ok)));
+    };
+    hold('/contactpoint/12/vcard');
+    while (env.server.seen.length === 0) await settle();
+    // The card stays in front of the camera: the scanner re-arms and reads it again and again.
+    for (let elapsed = REARM_MS; elapsed < REQUEST_TIMEOUT_MS; elapsed += REARM_MS) {
+      await act(async () => void jest.advanceTimersByTime(REARM_MS));
+      hold('/contactpoint/12/vcard');
+      await settle();
+    }
+    expect(env.server.seen).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await settle();
+    expect(alert.mock.calls).toEqual([['Could not add the contact', 'The server did not answer in time', undefined]]);
+    // Re-armed: the next read goes out, and a card already in the book is told so.
+    hang = false;
+    await act(async () => void jest.advanceTimersByTime(REARM_MS));
+    hold('/contactpoint/12/vcard');
+    jest.useRealTimers();
+    await until(() => alert.mock.calls.length === 2);
+    expect(env.server.seen).toHaveLength(2);
+    expect(alert.mock.calls[1]).toEqual(['This contact is already in your contact book', undefined, undefined]);
+  } finally {
+    jest.useRealTimers();
+    env.server.setRoute(() => reply);
+  }
 });
 
 test.each([
@@ -73,7 +121,7 @@ test.each([
   ],
   ['a text with neither is ignored', 'https://h/Company/205/ContactPoint/3', [], []],
 ])('%s', async (_name, text, posts, navigations) => {
-  reply = { status: 201, body: {} };
+  reply = { status: 201, body: { result: 'Added' } };
   await scanOnScreen(text);
   await until(() => env.server.seen.length === posts.length);
   // Time for a request that should not go out.

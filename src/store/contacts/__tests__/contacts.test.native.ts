@@ -2,7 +2,6 @@ import { setApiUrl } from '../../../api';
 import { StorageService } from '../../../core/storage';
 import { clearDevice, setUp } from '../../../test-utils/account';
 import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '../../../test-utils/loopbackServer';
-import { until } from '../../../test-utils/until';
 import { CONTACTS_FAILURE_TEXT, ContactsActions, contactsInitialState } from '..';
 
 const OWN = [{ id: 1, givenName: 'Alex', familyName: 'Carter' }];
@@ -92,8 +91,8 @@ test('the person fetch asks for person 2 and leaves the shared flag alone', asyn
 });
 
 describe('adding to the contact book', () => {
-  test('posts the relation and tells of success only; the store does not change', async () => {
-    answers['POST /contactpoint/12/personrelation'] = { status: 201, body: { result: 'Added' } };
+  test('posts the relation and tells that it was added; the store does not change', async () => {
+    answers['POST /contactpoint/12/personrelation'] = { status: 201, body: { result: 'Added', contactPointId: 12 } };
     const before = slice();
     expect(await t.dispatch(ContactsActions.addToContacts(2, '12'))).toBe(true);
     expect(server.seen.map((s) => [s.method, s.path, s.body, s.headers.authorization])).toEqual([
@@ -103,13 +102,42 @@ describe('adding to the contact book', () => {
     expect(slice()).toBe(before);
   });
 
-  test.each([
-    ['refused', { status: 403, body: { message: 'no' } }],
-    ['not found', { status: 404, body: {} }],
-  ] as [string, Reply][])('a %s add shows nothing', async (_name, failure) => {
+  test('a card already in the book is told apart from a new one', async () => {
+    // The backend's answer to a second add of the same card.
+    answers['POST /contactpoint/12/personrelation'] = { status: 200, body: { result: 'Exists', contactPointId: 12 } };
+    expect(await t.dispatch(ContactsActions.addToContacts(2, 12))).toBe(true);
+    expect(t.alerts).toEqual(['This contact is already in your contact book']);
+  });
+
+  test.each<[string, Reply, string]>([
+    [
+      'a refusal with a reason',
+      { status: 403, body: { message: 'This is your own contact card' } },
+      'This is your own contact card',
+    ],
+    ['a refusal without one', { status: 404, body: {} }, 'Not found on the server'],
+    [
+      'a server fault',
+      { status: 500, text: '<html>Internal error</html>', type: 'text/html' },
+      'The server could not do it',
+    ],
+    ['a 2xx of nothing', { status: 201, body: null }, 'The server gave an answer that could not be used'],
+    ['a 2xx list', { status: 201, body: [] }, 'The server gave an answer that could not be used'],
+    ['a 2xx of broken JSON text', { body: { data: 'x' } }, 'The server gave an answer that could not be used'],
+    [
+      'a 2xx HTML page',
+      { text: '<html>portal</html>', type: 'text/html' },
+      'The server gave an answer that could not be used',
+    ],
+    [
+      'a 2xx record without a result',
+      { body: { contactPointId: 12 } },
+      'The server gave an answer that could not be used',
+    ],
+  ])('%s: "Could not add the contact" with the reason', async (_name, failure, reason) => {
     answers['POST /contactpoint/12/personrelation'] = failure;
     expect(await t.dispatch(ContactsActions.addToContacts(2, 12))).toBe(false);
-    await until(() => server.seen.length === 1);
-    expect(t.alerts).toEqual([]);
+    expect(server.seen).toHaveLength(1);
+    expect(t.alerts).toEqual([`Could not add the contact: ${reason}`]);
   });
 });

@@ -51,7 +51,8 @@ describe('loading the organizations', () => {
     [
       'a refusal without one',
       { status: 502, text: '<html>Bad gateway</html>', type: 'text/html' },
-      'Request failed with status code 502',
+      // Our own words, not the HTTP library's "Request failed with status code 502".
+      'The server could not do it',
     ],
   ])('%s becomes the failure message', async (_name, reply, message) => {
     server.setRoute(() => reply);
@@ -61,17 +62,17 @@ describe('loading the organizations', () => {
     expect(organizationSelector.isLoading(read())).toBe(false);
   });
 
-  test('an unreachable backend is a failure too', async () => {
+  test('an unreachable backend is a failure too, told in our own words', async () => {
     setApiUrl('http://127.0.0.1:9');
     const { actions, read } = setUp();
     await actions.getOrganization();
-    expect(organizationSelector.getError(read())).not.toBe('');
+    expect(organizationSelector.getError(read())).toBe('No connection');
   });
 });
 
 describe('sending a registration', () => {
-  test('posts the record as JSON and records the success; the answer is not read', async () => {
-    server.setRoute(() => ({ status: 201, text: 'not even JSON', type: 'text/plain' }));
+  test('posts the record as JSON and records the success once the answer holds the id and status', async () => {
+    server.setRoute(() => ({ status: 201, body: { data: { id: 9, status: 'pending' } } }));
     const { actions, read } = setUp();
     const record = { ...newOrganizationRequest(), name: 'Acme', telephone: '+375 (29) 123-45-67' };
     expect(await actions.fetchOrganization(record)).toBe(true);
@@ -80,6 +81,22 @@ describe('sending a registration', () => {
     expect(server.seen[0].headers['content-type']).toMatch(/^application\/json/);
     expect(server.seen[0].text).toBe(JSON.stringify(record));
     expect(organizationSelector.isSubmitted(read())).toBe(true);
+  });
+
+  test.each([
+    ['text', { status: 201, text: 'not even JSON', type: 'text/plain' }],
+    ['nothing', { body: null }],
+    ['an envelope without the status', { status: 201, body: { data: { id: 9 } } }],
+    ['an envelope without the id', { status: 201, body: { data: { status: 'pending' } } }],
+  ])('a 2xx answer of %s registered nothing: a failure with a reason', async (_name, reply) => {
+    server.setRoute(() => reply);
+    const { actions, read } = setUp();
+    expect(await actions.fetchOrganization(newOrganizationRequest())).toBe(false);
+    expect(read().organization).toMatchObject({
+      submitted: false,
+      loading: false,
+      error: 'The server gave an answer that could not be used',
+    });
   });
 
   test('a refused registration keeps submitted false and carries the message', async () => {
