@@ -12,6 +12,10 @@ export const isRecord = (value: unknown): value is Json =>
 /** Text as it came; anything else (a number, a record, a list, null) is empty text. */
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** A name as it is shown: a text, or a number written as one (some records hold numeric names). */
+export const shownText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
 /** An identifier: non-empty text or a finite number; anything else names nothing. */
 export function idOf(value: unknown): Id | undefined {
   if (typeof value === 'string') return value === '' ? undefined : value;

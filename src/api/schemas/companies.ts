@@ -1,5 +1,5 @@
 import { expectList } from '../problem';
-import { entriesOf, idOf, text } from './check';
+import { entriesOf, idOf, shownText, text } from './check';
 
 export interface OrganizationRow {
   id: string | number;
@@ -17,7 +17,7 @@ export function companyRows(value: unknown, what = 'companies'): OrganizationRow
     return {
       id,
       image: text(record.image),
-      name: text(record.name),
+      name: shownText(record.name) ?? '',
       email: text(record.email),
       telephone: text(record.telephone),
     };

@@ -1,5 +1,5 @@
 import { expectRecord } from '../problem';
-import { isRecord, type Json } from './check';
+import { type Json, isRecord, shownText } from './check';
 
 export interface CompanyAddress {
   addressCountry?: string;
@@ -25,7 +25,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 export function company(record: Json): Company {
   const place = isRecord(record.address) ? record.address : undefined;
   return {
-    name: textOf(record.name),
+    name: shownText(record.name),
     image: textOf(record.image),
     telephone: textOf(record.telephone),
     email: textOf(record.email),

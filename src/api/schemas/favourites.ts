@@ -1,5 +1,5 @@
 import { expectList, expectRecord } from '../problem';
-import { entriesOf, idOf, type Id } from './check';
+import { type Id, entriesOf, idOf, shownText } from './check';
 
 /** One entry of the favourites list. */
 export interface FavouriteEntry {
@@ -28,7 +28,7 @@ export function favouritesAnswer(value: unknown): FavouriteEntry[] {
       Id: idOf(record.Id) as Id,
       type: textOf(record.type) ?? '',
       entityId,
-      name: textOf(record.name),
+      name: shownText(record.name),
       description: textOf(record.description),
       image: textOf(record.image),
     };
