@@ -235,6 +235,12 @@ export const enOwn = {
     OFFLINE: {
       SHOWN_AS_OF: 'Offline: shown as of {{when}}',
     },
+    PAGE: {
+      HEADER: 'Event',
+    },
+    VISITORS: {
+      SIGN_IN: 'Sign in to see the visitors.',
+    },
     CALENDAR: {
       ADD: 'Add to calendar',
       ADD_TALK: 'Add “{{title}}” to calendar',
@@ -275,6 +281,13 @@ export const enOwn = {
       ASK_AGAIN: 'Ask again',
       CAMERA_FAILED: 'The camera could not be started.',
       SCANNER_FAILED: 'The scanner could not be loaded.',
+    },
+  },
+  AUTH: {
+    HEADERS: {
+      RECOVER_PASSWORD: 'Password recovery',
+      CONFIRM_PHONE: 'Phone confirmation',
+      NEW_PASSWORD: 'New password',
     },
   },
 };

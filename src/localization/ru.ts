@@ -93,6 +93,12 @@ const ruOwn: OwnTexts = {
     OFFLINE: {
       SHOWN_AS_OF: 'Нет сети: данные на {{when}}',
     },
+    PAGE: {
+      HEADER: 'Мероприятие',
+    },
+    VISITORS: {
+      SIGN_IN: 'Войдите, чтобы увидеть посетителей.',
+    },
     CALENDAR: {
       ADD: 'Добавить в календарь',
       ADD_TALK: 'Добавить «{{title}}» в календарь',
@@ -133,6 +139,13 @@ const ruOwn: OwnTexts = {
       ASK_AGAIN: 'Запросить снова',
       CAMERA_FAILED: 'Не удалось включить камеру.',
       SCANNER_FAILED: 'Не удалось загрузить сканер.',
+    },
+  },
+  AUTH: {
+    HEADERS: {
+      RECOVER_PASSWORD: 'Восстановление пароля',
+      CONFIRM_PHONE: 'Подтверждение телефона',
+      NEW_PASSWORD: 'Новый пароль',
     },
   },
 };

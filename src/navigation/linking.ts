@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { getConfigItem } from '../core/AppConfig';
 import { API_URL, WEB_APP_URL } from '../core/settings';
 import { APP_SCHEME } from '../core/settingDefaults';
 import { NavigationService } from './NavigationService';
@@ -193,8 +194,9 @@ export const linking: LinkingOptions<Record<string, object | undefined>> = {
   getStateFromPath: (path, options) => stateFromPath(path, options),
   getPathFromState(state, options) {
     const path = defaultGetPathFromState(forAddress(state), options);
-    // The configured event (no id) lives at the root address.
-    return path === '/event' || path.startsWith('/event?') ? '/' : path;
+    // The configured event (without an id, or with its own) lives at the root address.
+    const configured = `/event/${String(getConfigItem('EventId'))}`;
+    return path === '/event' || path.startsWith('/event?') || path === configured ? '/' : path;
   },
   // Links that arrive while the app runs go through the navigation service (phones only; the web
   // follows its own address bar).

@@ -142,7 +142,8 @@ export interface RouteParams {
   policy: undefined;
   organization: undefined;
   product_details: Record<string, unknown> | undefined;
-  shareContact: unknown;
+  /** The contact card by its id alone: its telephone and e-mail stay out of the address. */
+  shareContact: { id: Id };
   companies: undefined;
   visitors: undefined;
   userMenu: undefined;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { getConfigItem } from '../../core/AppConfig';
 import { colors, spacing, typography } from '../../core/theme';
 import { TextI18n, useTranslate } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -14,10 +15,13 @@ import { MenuItem, type MenuEntry } from '../MenuItem';
 const coinTouched = require('../../assets/images/active-coin.png');
 const coinResting = require('../../assets/images/coin.png');
 
-/** The menu rows; the sign-out row only for a user who was signed in when the side bar was made. */
+/**
+ * The menu rows; the sign-out row only for a user who was signed in when the side bar was made.
+ * Event names its event itself (see `openConfiguredEvent`), so it has its own handler.
+ */
 export function buildEntries(signedIn: boolean): MenuEntry[] {
   const entries: MenuEntry[] = [
-    { title: 'COMMON.EVENT', icon: 'md-calendar', path: 'event_detail', testID: 'menu-event' },
+    { title: 'COMMON.EVENT', icon: 'md-calendar', path: 'event_detail', useCustomHandler: true, testID: 'menu-event' },
     { title: 'COMMON.CONTACTS', icon: 'md-contacts', path: 'contacts', checkAuth: true, testID: 'menu-contacts' },
     {
       title: 'COMMON.TALLYMINT',
@@ -37,6 +41,15 @@ export function buildEntries(signedIn: boolean): MenuEntry[] {
     });
   }
   return entries;
+}
+
+/**
+ * The configured event, by its id: an event page that shows another event keeps that event when
+ * it is opened again without one.
+ */
+function openConfiguredEvent() {
+  NavigationService.closeDrawer();
+  NavigationService.navigateTo('event_detail', { id: getConfigItem('EventId') ?? undefined });
 }
 
 /** The drawer's content: the user's picture and name over the menu. */
@@ -83,7 +96,11 @@ export function SideBar() {
       </View>
       <View style={$lower}>
         {entries.map((item) => (
-          <MenuItem key={item.title} item={item} customRedirectHandler={signOut} />
+          <MenuItem
+            key={item.title}
+            item={item}
+            customRedirectHandler={item.path === 'event_detail' ? openConfiguredEvent : signOut}
+          />
         ))}
       </View>
     </View>

@@ -47,3 +47,17 @@ test('the player address opens the player with the event and the item index', ()
   const player = appStack.routes[appStack.routes.length - 1];
   expect(player).toMatchObject({ name: 'player_full_screen', params: { eventId: 342, index: 1 } });
 });
+
+/** The browsing flow showing an event page. */
+const eventPage = (params?: object) => {
+  const nest = (name: string, inner: Route): Route => ({ name, state: { routes: [inner] } });
+  return { routes: [nest('App', nest('main', nest('Events', nest('app', { name: 'event_detail', params }))))] };
+};
+
+test.each([
+  ['the configured event without an id', undefined, '/'],
+  ['the configured event by its id', { id: 264 }, '/'],
+  ['another event', { id: 300 }, '/event/300'],
+])("%s: the configured event's page is the root address", (_name, params, address) => {
+  expect(pathOf(eventPage(params))).toBe(address);
+});

@@ -17,7 +17,8 @@ const OWN_TAB = 0;
 /** The list type of the tab shown, which the tab's list receives on every change of tab. */
 const ShownType = createContext('own');
 
-const openCard = (contact: ContactPoint) => NavigationService.navigateTo('shareContact', contact);
+// By id: the share screen reads the card itself, and the address shows nothing of it.
+const openCard = (contact: ContactPoint) => NavigationService.navigateTo('shareContact', { id: contact.id });
 
 /** The tab's content: the one contacts list, told the type of the tab now shown. */
 function ContactsTab() {

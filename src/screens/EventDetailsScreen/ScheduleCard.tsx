@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { memo, useMemo } from 'react';
 import { Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Avatar } from '../../components/Avatar';
 import { KAV_Image } from '../../components/KAV_Image';
 import { cardShadow } from '../../components/ListRow';
 import { colors, spacing, typography } from '../../core/theme';
@@ -12,17 +13,11 @@ import { talkEntry } from './calendarEntries';
 
 const when = (value?: string) => (value ? dayjs(value).format('DD.MM.YYYY HH:mm') : '');
 
-function SpeakerLine({ speaker }: { speaker: Speaker }) {
+function SpeakerLine({ speaker, testID }: { speaker: Speaker; testID: string }) {
   return (
     <View style={$speaker}>
-      {/* Round picture; an empty one keeps its place so the names line up. */}
-      {speaker.image ? (
-        <View style={$avatarFrame}>
-          <KAV_Image source={{ uri: speaker.image }} style={$avatar} />
-        </View>
-      ) : (
-        <View style={[$avatar, $noAvatar]} />
-      )}
+      {/* The people's round picture; one without a picture keeps its place, so the names line up. */}
+      <Avatar source={speaker.image} rounded style={$avatar} testID={testID} />
       <View style={$speakerText}>
         <Text style={$speakerName}>{`${speaker.givenName ?? ''} ${speaker.familyName ?? ''}`}</Text>
         <Text style={$job}>{speaker.jobTitle ?? ''}</Text>
@@ -64,7 +59,11 @@ export const ScheduleCard = memo(function ScheduleCard({ item, index, eventId, e
             </View>
           ) : null}
           {(item.speakers ?? []).map((speaker, i) => (
-            <SpeakerLine key={String(speaker.id ?? i)} speaker={speaker} />
+            <SpeakerLine
+              key={String(speaker.id ?? i)}
+              speaker={speaker}
+              testID={`schedule-card-${index}-speaker-${i}`}
+            />
           ))}
         </View>
       </View>
@@ -108,9 +107,8 @@ const $title: TextStyle = {
 const $times: ViewStyle = { marginTop: spacing.sm };
 const $time: TextStyle = { fontSize: typography.size.sm, color: colors.textBody };
 const $speaker: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg };
-const $avatar: ImageStyle & ViewStyle = { width: 76, height: 76, borderRadius: 38 };
-const $avatarFrame: ViewStyle = { ...$avatar, backgroundColor: colors.pictureGround };
-const $noAvatar: ViewStyle = { backgroundColor: colors.border };
+// The schedule's size of the shared avatar.
+const $avatar: ImageStyle = { width: 76, height: 76, borderRadius: 38 };
 const $speakerText: ViewStyle = { flex: 1, marginLeft: spacing.lg };
 const $speakerName: TextStyle = {
   fontSize: typography.size.md,

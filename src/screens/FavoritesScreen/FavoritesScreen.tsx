@@ -5,13 +5,14 @@ import { FavoritesList } from '../../components/FavoritesList';
 import { Header } from '../../components/Header';
 import { KAV_Icon } from '../../components/KAV_Icon';
 import { LoadFailed } from '../../components/LoadFailed';
+import { Loading } from '../../components/Loading';
 import { colors } from '../../core/theme';
 import { useFavorites } from '../../hooks/useFavorites';
 import { useTranslate } from '../../localization';
 
 /** The signed-in user's favourite events, companies and persons. */
 export function FavoritesScreen() {
-  const { entries, problem, retry } = useFavorites();
+  const { entries, isLoading, problem, retry } = useFavorites();
   const label = useTranslate()('COMMON.A11Y.FAVORITES');
   // The same filled star ends every row; kept while the label stays, so the rows are not drawn again.
   const star = useMemo(
@@ -21,7 +22,9 @@ export function FavoritesScreen() {
   return (
     <View style={$root} testID="favorites-screen">
       <Header title="FAVORITES.HEADER" testID="favorites-header" />
-      {problem ? (
+      {isLoading ? (
+        <Loading testID="favorites-loading" />
+      ) : problem ? (
         <LoadFailed message="FAVORITES.LOAD_FAILED" onRetry={retry} testID="favorites-failed" />
       ) : (
         <FavoritesList data={entries} favorites={star} />

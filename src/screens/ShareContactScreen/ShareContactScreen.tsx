@@ -1,28 +1,55 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { Icon } from '../../components/Icon';
 import { KAV_Image } from '../../components/KAV_Image';
+import { LoadFailed } from '../../components/LoadFailed';
+import { Loading } from '../../components/Loading';
 import { QRGeneratorAndDisplay } from '../../components/QRGeneratorAndDisplay';
 import { showSystemAlert } from '../../components/SystemAlert';
 import { SAMPLE_IMAGE_URL } from '../../core/settings';
 import { colors, spacing, typography } from '../../core/theme';
 import { useTranslate } from '../../localization';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/routes';
 import type { ContactPoint } from '../../store/contacts';
 import { contactLink, shareMessage } from './contactLink';
 import { shareText } from './shareText';
+import { useSharedCard } from './useSharedCard';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-/** One contact card with the QR code of its link, handed on by the share sheet. */
+/**
+ * One contact card with the QR code of its link, handed on by the share sheet. The route carries
+ * the card's id alone, so no phone number or e-mail address ends up in a browser's address bar
+ * or history; the card itself is read from the contacts lists.
+ */
 export function ShareContactScreen(props: ScreenProps) {
+  const id = NavigationService.getParams<Partial<RouteParams['shareContact']>>(props)?.id;
+  const lookup = useSharedCard(id);
+  let body;
+  if (lookup.status === 'shown') body = <ContactCard contact={lookup.card} />;
+  else if (lookup.status === 'loading') body = <Loading testID="share-contact-loading" />;
+  else {
+    body = (
+      <LoadFailed
+        message={lookup.status === 'missing' ? 'CONTACTS.CARD_NOT_FOUND' : 'CONTACTS.CARD_LOAD_FAILED'}
+        onRetry={lookup.retry}
+        testID="share-contact-failed"
+      />
+    );
+  }
+  return (
+    <View style={$root} testID="share-contact-screen">
+      {/* Its back arrow is the way out when the card cannot be shown. */}
+      <Header title="SHARECONTACT.HEADER" />
+      {body}
+    </View>
+  );
+}
+
+function ContactCard({ contact }: { contact: ContactPoint }) {
   const t = useTranslate();
-  const [contact] = useState<Partial<ContactPoint>>(() => {
-    const given = NavigationService.getParams<Partial<ContactPoint>>(props);
-    return given && typeof given === 'object' ? given : {};
-  });
   const link = contactLink(contact.id);
   const image = textOf(contact.image);
 
@@ -43,44 +70,41 @@ export function ShareContactScreen(props: ScreenProps) {
   ];
 
   return (
-    <View style={$root} testID="share-contact-screen">
-      <Header title="SHARECONTACT.HEADER" />
-      <ScrollView contentContainerStyle={$content}>
-        <View style={$band}>
-          <KAV_Image source={{ uri: image || SAMPLE_IMAGE_URL }} style={$picture} testID="share-contact-picture" />
-          <Text
-            style={$name}
-            testID="share-contact-name"
-          >{`${textOf(contact.givenName)} ${textOf(contact.additionalName)}`}</Text>
-          <Text style={$name} testID="share-contact-family-name">
-            {textOf(contact.familyName)}
-          </Text>
-          <Pressable
-            testID="share-contact-share"
-            accessibilityRole="button"
-            accessibilityLabel={t('CONTACTS.SHARE')}
-            hitSlop={10}
-            style={$shareButton}
-            onPress={share}
-          >
-            <Icon name="md-share" size={28} color={colors.onPrimary} style={$turned} />
-          </Pressable>
+    <ScrollView contentContainerStyle={$content} testID="share-contact-card">
+      <View style={$band}>
+        <KAV_Image source={{ uri: image || SAMPLE_IMAGE_URL }} style={$picture} testID="share-contact-picture" />
+        <Text
+          style={$name}
+          testID="share-contact-name"
+        >{`${textOf(contact.givenName)} ${textOf(contact.additionalName)}`}</Text>
+        <Text style={$name} testID="share-contact-family-name">
+          {textOf(contact.familyName)}
+        </Text>
+        <Pressable
+          testID="share-contact-share"
+          accessibilityRole="button"
+          accessibilityLabel={t('CONTACTS.SHARE')}
+          hitSlop={10}
+          style={$shareButton}
+          onPress={share}
+        >
+          <Icon name="md-share" size={28} color={colors.onPrimary} style={$turned} />
+        </Pressable>
+      </View>
+      <View style={$lower}>
+        <View style={$qrFrame} testID="share-contact-qr">
+          <QRGeneratorAndDisplay value={link} size={QR_SIZE} />
         </View>
-        <View style={$lower}>
-          <View style={$qrFrame} testID="share-contact-qr">
-            <QRGeneratorAndDisplay value={link} size={QR_SIZE} />
-          </View>
-          {details.map((line) =>
-            line.value ? (
-              <View key={line.testID} style={$line} testID={line.testID}>
-                <Icon name={line.icon} size={18} color={colors.glyphMuted} />
-                <Text style={$lineText}>{line.value}</Text>
-              </View>
-            ) : null,
-          )}
-        </View>
-      </ScrollView>
-    </View>
+        {details.map((line) =>
+          line.value ? (
+            <View key={line.testID} style={$line} testID={line.testID}>
+              <Icon name={line.icon} size={18} color={colors.glyphMuted} />
+              <Text style={$lineText}>{line.value}</Text>
+            </View>
+          ) : null,
+        )}
+      </View>
+    </ScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { colors, spacing, typography } from '../../core/theme';
@@ -19,14 +19,28 @@ export const TILES: readonly (readonly [caption: string, glyph: string])[][] = [
   ],
 ];
 
+export const TILE_WIDTH = 170;
+const TILE_MARGIN = spacing.md;
+
+/** As wide as a tile may be in a row of two on a window this wide: 170 when there is room, less on narrow phones. */
+export function tileWidth(windowWidth: number): number {
+  return Math.max(0, Math.min(TILE_WIDTH, Math.floor(windowWidth / 2 - 2 * TILE_MARGIN)));
+}
+
 /** Six tiles in three rows; none of them does anything yet. */
 export function UserMenuScreen() {
+  const width = tileWidth(useWindowDimensions().width);
   return (
     <View style={$root} testID="user-menu-screen">
       {TILES.map((row, r) => (
         <View key={r} style={$row}>
           {row.map(([caption, glyph], c) => (
-            <Pressable key={caption} style={$tile} testID={`user-menu-tile-${r * 2 + c}`} accessibilityRole="button">
+            <Pressable
+              key={caption}
+              style={[$tile, { width }]}
+              testID={`user-menu-tile-${r * 2 + c}`}
+              accessibilityRole="button"
+            >
               <Icon name={glyph} size={40} color={colors.tileGlyph} />
               <Text style={$caption}>{caption}</Text>
             </Pressable>
@@ -45,9 +59,10 @@ const $root: ViewStyle = {
 };
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'center' };
 const $tile: ViewStyle = {
-  width: 170,
+  width: TILE_WIDTH,
   height: 110,
-  margin: spacing.md,
+  margin: TILE_MARGIN,
+  paddingHorizontal: spacing.xs,
   backgroundColor: colors.surface,
   borderRadius: 6,
   alignItems: 'center',
@@ -63,4 +78,6 @@ const $caption: TextStyle = {
   fontSize: typography.size.xl,
   color: colors.text,
   marginTop: spacing.sm,
+  // A long caption on a narrowed tile takes a second line rather than running out of it.
+  textAlign: 'center',
 };

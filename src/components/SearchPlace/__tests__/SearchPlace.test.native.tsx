@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,6 +10,34 @@ import { searchTouched } from '../../../store/events/EventActions';
 import { SearchPlace } from '../SearchPlace';
 
 beforeAll(loadTexts);
+
+function show() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <SearchPlace />
+    </Provider>,
+  );
+  return store;
+}
+
+/** The window-level layer (a host modal) that holds `node`, if any. */
+function layerOf(node: ReactTestInstance): ReactTestInstance | null {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) if ((at.type as unknown) === 'Modal') return at;
+  return null;
+}
+
+test('open, it is a layer over the whole window, tab bar included; the back key closes it', () => {
+  const store = show();
+  expect(layerOf(screen.getByTestId('search-place', { includeHiddenElements: true }))).toBeNull();
+  act(() => void store.dispatch(searchTouched(true)));
+  const layer = layerOf(screen.getByTestId('search-place-bar'));
+  expect(layer?.props).toMatchObject({ visible: true, transparent: true });
+
+  fireEvent(layer!, 'requestClose');
+  expect(store.getState().eventReducer.isSearchTouched).toBe(false);
+  expect(screen.queryByTestId('search-place-bar')).toBeNull();
+});
 
 test.each(['search-place-search', 'search-place-close'])(
   'the flag opens the overlay; %s closes it, dismisses the keyboard and leaves lists and criteria alone',

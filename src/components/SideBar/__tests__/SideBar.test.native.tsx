@@ -47,8 +47,8 @@ describe('for a guest', () => {
     expect(screen.getByTestId('sidebar-name').props.children).toBe(' ');
     fireEvent.press(screen.getByTestId('menu-event'));
     fireEvent.press(screen.getByTestId('menu-tallymint'));
-    // The configured event: no parameters.
-    expect(navigations).toEqual([['event_detail'], ['veltora']]);
+    // The configured event by its id, so a page showing another event turns back to it.
+    expect(navigations).toEqual([['event_detail', { id: 264 }], ['veltora']]);
   });
 
   test('Contacts asks to sign in; Cancel leaves everything as it was', () => {

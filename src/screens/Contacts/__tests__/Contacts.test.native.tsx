@@ -52,7 +52,8 @@ test("opening asks for the own cards twice; each change of tab asks for that tab
   expect(paths()).toEqual(['own', 'own', 'contactBook', 'own']);
 
   fireEvent.press(screen.getByTestId('contact-row-0'));
-  expect(navigate).toHaveBeenLastCalledWith('shareContact', OWN[0]);
+  // The card's id alone: names, telephone and e-mail stay out of the address.
+  expect(navigate).toHaveBeenLastCalledWith('shareContact', { id: 1 });
   fireEvent.press(screen.getByTestId('contacts-add'));
   expect(navigate).toHaveBeenLastCalledWith('createContact');
 });

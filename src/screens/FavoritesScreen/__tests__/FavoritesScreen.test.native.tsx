@@ -71,6 +71,16 @@ test("lists the entries in the answer's order and rebuilds the cache by kind, as
   expect(screen.queryByTestId('favorites-add')).toBeNull();
 });
 
+test('while the list is on its way the loading indicator shows, not an empty list', async () => {
+  reply = { body: { data: JSON.stringify({ favoriteEntities: ENTRIES }) }, delayMs: 200 };
+  render(<FavoritesScreen />);
+  expect(screen.getByTestId('favorites-loading')).toBeTruthy();
+  expect(screen.getByText('Favorites')).toBeTruthy();
+  expect(rowIds()).toEqual([]);
+  await screen.findByText('Bluefield');
+  expect(screen.queryByTestId('favorites-loading')).toBeNull();
+});
+
 test.each<[string, string, unknown[]]>([
   ['an event opens its details', 'favorite-Events-302', ['event_detail', { id: '302' }]],
   ['an organization opens its company page', 'favorite-Organizations-205', ['company', 205]],
@@ -108,8 +118,11 @@ test.each<[string, Reply]>([
   expect(screen.getByText('Favorites')).toBeTruthy();
   expect(await StorageService.getKey('favorites')).toEqual(before);
 
-  reply = { body: { data: JSON.stringify({ favoriteEntities: ENTRIES }) } };
+  reply = { body: { data: JSON.stringify({ favoriteEntities: ENTRIES }) }, delayMs: 100 };
   fireEvent.press(screen.getByTestId('favorites-failed-retry'));
+  // Trying again loads again: the indicator stands in for the notice until the answer is in.
+  expect(await screen.findByTestId('favorites-loading')).toBeTruthy();
+  expect(screen.queryByTestId('favorites-failed')).toBeNull();
   expect(await screen.findByText('Bluefield')).toBeTruthy();
   await waitFor(async () => expect(await StorageService.getKey('favorites')).not.toEqual(before));
 });
