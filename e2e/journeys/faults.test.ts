@@ -127,7 +127,8 @@ test('the player has an address that reopens its video; one naming no video goes
   // Item 1 of event 264 is a picture.
   await page.goto(`${ctx.webUrl}/player/264/1`);
   await visible(page, 'event-title').waitFor(WAIT);
-  await page.waitForURL(/\/event\/264$/, WAIT);
+  // The configured event's page, at its address: the root.
+  await page.waitForURL(`${ctx.webUrl}/`, WAIT);
   assert.deepEqual(
     logged.filter((line) => line.startsWith('uncaught')),
     [],

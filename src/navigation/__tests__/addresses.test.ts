@@ -49,7 +49,7 @@ test('the player address opens the player with the event and the item index', ()
 });
 
 /** The browsing flow showing an event page. */
-const eventPage = (params?: object) => {
+const eventPage = (params?: Record<string, unknown>) => {
   const nest = (name: string, inner: Route): Route => ({ name, state: { routes: [inner] } });
   return { routes: [nest('App', nest('main', nest('Events', nest('app', { name: 'event_detail', params }))))] };
 };
