@@ -9,8 +9,8 @@ export interface EventRelation<T> {
   path: (eventId: string | number) => string;
   /** Prefix of the failure's log line. */
   logName: string;
-  /** What the failure's alert says. */
-  alertText: (error: unknown, problem: Problem) => string;
+  /** What the failure's alert says; no alert when undefined. */
+  alertText: (error: unknown, problem: Problem) => string | undefined;
   /** Checks the answer: the rows that can be shown, or a bad-data failure when it is no list. */
   rows: (answer: unknown, what: string) => T[];
   /** When set, the last good list is kept under this name and shown when a request gets no answer. */
@@ -29,7 +29,8 @@ export function useEventRelation<T>(relation: EventRelation<T>) {
     {
       onFailure: (failure, error) => {
         console.warn(problemLogLine(relation.logName, failure));
-        showSystemAlert(relation.alertText(error, failure));
+        const text = relation.alertText(error, failure);
+        if (text !== undefined) showSystemAlert(text);
       },
       keep: relation.keepAs
         ? {

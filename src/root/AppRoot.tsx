@@ -49,6 +49,12 @@ function runStartUp(dispatch: AppDispatch): Promise<void> {
   ]).then(() => undefined);
 }
 
+/** Whether the focused screen is one drawn on black, under a black band. */
+function showsDarkRoute(): boolean {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return DARK_STATUS_ROUTES.has(route?.name ?? '');
+}
+
 let begun: { done: boolean; promise: Promise<void> } | undefined;
 
 /**
@@ -104,9 +110,13 @@ export function AppRoot() {
               }}
               linking={linking}
               // A link that opened the app skips the start-up gate, which would hide the splash picture.
-              onReady={() => void SplashScreen.hideAsync().catch(() => undefined)}
+              // The first state (a link, a reload of the player's address) comes with no state change.
+              onReady={() => {
+                void SplashScreen.hideAsync().catch(() => undefined);
+                setDark(showsDarkRoute());
+              }}
               documentTitle={{ formatter: () => 'Veltora' }}
-              onStateChange={() => setDark(DARK_STATUS_ROUTES.has(NavigationService.where().route ?? ''))}
+              onStateChange={() => setDark(showsDarkRoute())}
             >
               <RootStack />
             </NavigationContainer>

@@ -9,14 +9,21 @@ export interface LoadFailedProps {
   message: string;
   onRetry: () => void;
   testID?: string;
+  /** Translation key of the button, where the way on is other than trying again. */
+  actionTitle?: string;
 }
 
 /** Said in place of a busy indicator when a load has failed, with a way to try again. */
-export function LoadFailed({ message, onRetry, testID = 'load-failed' }: LoadFailedProps) {
+export function LoadFailed({
+  message,
+  onRetry,
+  testID = 'load-failed',
+  actionTitle = 'COMMON.LOAD_FAILED.TRY_AGAIN',
+}: LoadFailedProps) {
   return (
     <View style={$root} testID={testID}>
       <TextI18n textKey={message} style={$message} />
-      <Button title="COMMON.LOAD_FAILED.TRY_AGAIN" onPress={onRetry} testID={`${testID}-retry`} />
+      <Button title={actionTitle} onPress={onRetry} testID={`${testID}-retry`} />
     </View>
   );
 }

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { FavoriteStar } from '../../components/FavoriteStar';
+import { Header } from '../../components/Header';
 import { KAV_Header } from '../../components/KAV_Header';
 import { KAV_Tabs, type TabDescriptor } from '../../components/KAV_Tabs';
 import { Loading } from '../../components/Loading';
@@ -48,11 +50,25 @@ export function EventDetailsScreen(props: ScreenProps) {
 
   const toggleFavoriteEvent = useCallback(() => guarded(toggleFavorite), [guarded, toggleFavorite]);
 
+  // An event that cannot be loaded, opened by its address, has nothing below it: back leads to the
+  // configured event instead, on this same screen.
+  const navigation = useContext(NavigationContext);
+  const leaveFailed = () => {
+    const configured = getConfigItem('EventId')!;
+    if (navigation?.canGoBack()) NavigationService.goBack();
+    else if (String(id) !== String(configured)) NavigationService.navigateTo('event_detail', { id: configured });
+  };
+
   let body;
   if (isLoading) {
     body = <Loading />;
   } else if (problem) {
-    body = <LoadFailed message="EVENTS.LOAD_FAILED.EVENT" onRetry={retry} testID="event-failed" />;
+    body = (
+      <>
+        <Header title="EVENTS.PAGE.HEADER" testID="event-failed-header" onBack={leaveFailed} />
+        <LoadFailed message="EVENTS.LOAD_FAILED.EVENT" onRetry={retry} testID="event-failed" />
+      </>
+    );
   } else {
     // The page's band says it for every tab; a tab leaves its own out below it.
     const covered = keptAt !== undefined;

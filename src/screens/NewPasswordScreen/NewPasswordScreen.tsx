@@ -4,6 +4,7 @@ import { NavigationService, type ScreenProps } from '../../navigation/Navigation
 import { useAppDispatch } from '../../store';
 import { recoverPasswordConfirm } from '../../store/auth';
 import { AuthButton, AuthCodeInput, AuthFrame, AuthInput } from '../../components/AuthFrame';
+import { AuthScreen } from '../SignUpScreen/AuthScreen';
 
 const picture = require('../../assets/images/lock.png');
 
@@ -15,25 +16,27 @@ export function NewPasswordScreen(props: ScreenProps) {
   const [password, setPassword] = useState('');
 
   return (
-    <AuthFrame
-      testID="new-password-screen"
-      picture={{ source: picture, startHeight: 100, testID: 'new-password-picture' }}
-    >
-      <AuthCodeInput testID="new-password-code" value={code} onChange={setCode} />
-      <AuthInput
-        testID="new-password-password"
-        name="password"
-        secureTextEntry
-        placeholder="COMMON.PLACEHOLDERS.PASSWORD"
-        returnKeyType="next"
-        value={password}
-        onChange={(text) => setPassword(text ?? '')}
-      />
-      <AuthButton
-        testID="new-password-reset"
-        title="COMMON.BUTTONS.RESET"
-        onPress={() => void dispatch(recoverPasswordConfirm({ userId, code, password }))}
-      />
-    </AuthFrame>
+    <AuthScreen title="AUTH.HEADERS.NEW_PASSWORD" testID="new-password-header">
+      <AuthFrame
+        testID="new-password-screen"
+        picture={{ source: picture, startHeight: 100, testID: 'new-password-picture' }}
+      >
+        <AuthCodeInput testID="new-password-code" value={code} onChange={setCode} />
+        <AuthInput
+          testID="new-password-password"
+          name="password"
+          secureTextEntry
+          placeholder="COMMON.PLACEHOLDERS.PASSWORD"
+          returnKeyType="next"
+          value={password}
+          onChange={(text) => setPassword(text ?? '')}
+        />
+        <AuthButton
+          testID="new-password-reset"
+          title="COMMON.BUTTONS.RESET"
+          onPress={() => void dispatch(recoverPasswordConfirm({ userId, code, password }))}
+        />
+      </AuthFrame>
+    </AuthScreen>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAppDispatch } from '../../store';
 import { recoverPassword } from '../../store/auth';
 import { AuthButton, AuthFrame, AuthInput } from '../../components/AuthFrame';
+import { AuthScreen } from '../SignUpScreen/AuthScreen';
 
 const picture = require('../../assets/images/phone.png');
 
@@ -12,23 +13,25 @@ export function PhoneNumberScreen() {
   const [phoneNumber, setPhoneNumber] = useState('');
 
   return (
-    <AuthFrame testID="phone-screen" picture={{ source: picture, startHeight: 80, testID: 'phone-picture' }}>
-      <AuthInput
-        testID="phone-number"
-        name="phoneNumber"
-        mask
-        placeholder="+7(999)-999-9999"
-        keyboardType="phone-pad"
-        returnKeyType="next"
-        value={phoneNumber}
-        onChange={(text) => setPhoneNumber(text ?? '')}
-      />
-      {/* Sent as the mask shows it; the field's message does not block it. */}
-      <AuthButton
-        testID="phone-send"
-        title="COMMON.BUTTONS.SEND"
-        onPress={() => void dispatch(recoverPassword(phoneNumber))}
-      />
-    </AuthFrame>
+    <AuthScreen title="AUTH.HEADERS.RECOVER_PASSWORD" testID="phone-header">
+      <AuthFrame testID="phone-screen" picture={{ source: picture, startHeight: 80, testID: 'phone-picture' }}>
+        <AuthInput
+          testID="phone-number"
+          name="phoneNumber"
+          mask
+          placeholder="+7(999)-999-9999"
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          value={phoneNumber}
+          onChange={(text) => setPhoneNumber(text ?? '')}
+        />
+        {/* Sent as the mask shows it; the field's message does not block it. */}
+        <AuthButton
+          testID="phone-send"
+          title="COMMON.BUTTONS.SEND"
+          onPress={() => void dispatch(recoverPassword(phoneNumber))}
+        />
+      </AuthFrame>
+    </AuthScreen>
   );
 }

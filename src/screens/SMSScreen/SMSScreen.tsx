@@ -5,6 +5,7 @@ import { NavigationService, type ScreenProps } from '../../navigation/Navigation
 import { useAppDispatch, useAppSelector } from '../../store';
 import { approveSMS, resendSMS } from '../../store/auth';
 import { $link, AuthButton, AuthCodeInput, AuthFrame } from '../../components/AuthFrame';
+import { AuthScreen } from '../SignUpScreen/AuthScreen';
 
 const picture = require('../../assets/images/sms.png');
 
@@ -16,15 +17,22 @@ export function SMSScreen(props: ScreenProps) {
   const [code, setCode] = useState('');
 
   return (
-    <AuthFrame testID="sms-screen" picture={{ source: picture, startHeight: 100, testID: 'sms-picture' }}>
-      <AuthCodeInput testID="sms-code" value={code} onChange={setCode} />
-      <AuthButton
-        testID="sms-send"
-        title="COMMON.BUTTONS.SEND"
-        disabled={isAuthenticating}
-        onPress={() => void dispatch(approveSMS({ UserId: userId, Code: code }))}
-      />
-      <KAV_Link testID="sms-resend" text="Resend code" style={$link} action={() => void dispatch(resendSMS(userId))} />
-    </AuthFrame>
+    <AuthScreen title="AUTH.HEADERS.CONFIRM_PHONE" testID="sms-header">
+      <AuthFrame testID="sms-screen" picture={{ source: picture, startHeight: 100, testID: 'sms-picture' }}>
+        <AuthCodeInput testID="sms-code" value={code} onChange={setCode} />
+        <AuthButton
+          testID="sms-send"
+          title="COMMON.BUTTONS.SEND"
+          disabled={isAuthenticating}
+          onPress={() => void dispatch(approveSMS({ UserId: userId, Code: code }))}
+        />
+        <KAV_Link
+          testID="sms-resend"
+          text="Resend code"
+          style={$link}
+          action={() => void dispatch(resendSMS(userId))}
+        />
+      </AuthFrame>
+    </AuthScreen>
   );
 }

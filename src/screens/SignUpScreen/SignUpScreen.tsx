@@ -7,6 +7,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { signupUser } from '../../store/auth';
 import { AuthFrame, useAuthWidths } from '../../components/AuthFrame';
+import { AuthScreen } from './AuthScreen';
 
 interface SignUpValues {
   userName: string;
@@ -80,31 +81,38 @@ export function SignUpScreen() {
   };
 
   return (
-    <AuthFrame testID="signup-screen" busy={isSingnUp} poweredBy cardStyle={{ maxHeight: Math.max(height - 110, 260) }}>
-      <Image source={AppConfig.LogoPath} resizeMode="contain" style={{ height: 50, width: input, marginBottom: 8 }} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        style={{ width: input, flexGrow: 0 }}
+    <AuthScreen title="COMMON.BUTTONS.SIGN_UP" testID="signup-header">
+      <AuthFrame
+        testID="signup-screen"
+        busy={isSingnUp}
+        poweredBy
+        cardStyle={{ maxHeight: Math.max(height - 170, 260) }}
       >
-        {FIELDS.map(({ name, testID, props }) => (
-          <KAV_Input
-            key={name}
-            testID={testID}
-            name={name}
-            returnKeyType="next"
-            value={values[name] ?? ''}
-            onChange={(text) => write(name, text)}
-            onRef={(field) => {
-              fieldSet.current[name] = field;
-            }}
-            {...props}
-          />
-        ))}
-        <View style={{ marginTop: 6 }}>
-          <Button testID="signup-submit" title="COMMON.BUTTONS.SIGN_UP" full disabled={isSingnUp} onPress={signUp} />
-        </View>
-      </ScrollView>
-    </AuthFrame>
+        <Image source={AppConfig.LogoPath} resizeMode="contain" style={{ height: 50, width: input, marginBottom: 8 }} />
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          style={{ width: input, flexGrow: 0 }}
+        >
+          {FIELDS.map(({ name, testID, props }) => (
+            <KAV_Input
+              key={name}
+              testID={testID}
+              name={name}
+              returnKeyType="next"
+              value={values[name] ?? ''}
+              onChange={(text) => write(name, text)}
+              onRef={(field) => {
+                fieldSet.current[name] = field;
+              }}
+              {...props}
+            />
+          ))}
+          <View style={{ marginTop: 6 }}>
+            <Button testID="signup-submit" title="COMMON.BUTTONS.SIGN_UP" full disabled={isSingnUp} onPress={signUp} />
+          </View>
+        </ScrollView>
+      </AuthFrame>
+    </AuthScreen>
   );
 }

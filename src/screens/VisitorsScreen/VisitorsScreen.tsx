@@ -1,8 +1,14 @@
+import { useEffect } from 'react';
+
 import { Endpoints } from '../../api';
 import { visitorRows } from '../../api/schemas';
-import { VisitorsList, type PersonRow } from '../../components/VisitorsList';
+import { LoadFailed } from '../../components/LoadFailed';
 import { RelationFrame } from '../../components/RelationFrame';
+import { SignInPrompt, useSignInGuard } from '../../components/SignInPrompt';
+import { VisitorsList, type PersonRow } from '../../components/VisitorsList';
 import { useEventRelation, type EventRelation } from '../../hooks/useEventRelation';
+import { NavigationService } from '../../navigation/NavigationService';
+import { useAppSelector } from '../../store';
 
 export interface VisitorsScreenProps {
   hasHeader?: boolean;
@@ -12,12 +18,18 @@ const VISITORS: EventRelation<PersonRow> = {
   path: (eventId) => Endpoints.eventVisitors(eventId),
   rows: visitorRows,
   logName: 'visitors',
-  // The request's own error text.
-  alertText: (error) => String((error as Error)?.message ?? error),
+  // The request's own error text; a refused sign-in signs out and opens the login screen instead.
+  alertText: (error, problem) =>
+    problem.kind === 'unauthorized' ? undefined : String((error as Error)?.message ?? error),
 };
 
-/** The persons registered as visitors of the configured event. */
+/** The persons registered as visitors of the configured event; a guest is asked to sign in. */
 export function VisitorsScreen({ hasHeader = true }: VisitorsScreenProps) {
+  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
+  return isAuthenticated ? <SignedInVisitors hasHeader={hasHeader} /> : <GuestVisitors hasHeader={hasHeader} />;
+}
+
+function SignedInVisitors({ hasHeader }: { hasHeader: boolean }) {
   const { items, isLoading, failed, retry } = useEventRelation<PersonRow>(VISITORS);
   return (
     <RelationFrame
@@ -31,6 +43,35 @@ export function VisitorsScreen({ hasHeader = true }: VisitorsScreenProps) {
       onRetry={retry}
     >
       <VisitorsList data={items} />
+    </RelationFrame>
+  );
+}
+
+/**
+ * Reached by its address or a link: the list needs an account, so nothing is asked of the backend
+ * (its refusal would sign out and leave the screen); the sign-in prompt opens instead.
+ */
+function GuestVisitors({ hasHeader }: { hasHeader: boolean }) {
+  const { promptRef } = useSignInGuard();
+  useEffect(() => promptRef.current?.openModal(), [promptRef]);
+  return (
+    <RelationFrame
+      testID="visitors-screen"
+      title="Visitors"
+      hasHeader={hasHeader}
+      isLoading={false}
+      failed={false}
+      failedMessage="EVENTS.LOAD_FAILED.VISITORS"
+      failedTestID="visitors-failed"
+      onRetry={() => undefined}
+    >
+      <LoadFailed
+        message="EVENTS.VISITORS.SIGN_IN"
+        actionTitle="COMMON.BUTTONS.SIGN_IN"
+        onRetry={() => NavigationService.navigateTo('login')}
+        testID="visitors-sign-in"
+      />
+      <SignInPrompt ref={promptRef} testID="visitors-sign-in-prompt" />
     </RelationFrame>
   );
 }

@@ -12,6 +12,7 @@ import { EventsList } from '../../components/EventsList';
 // The route table first, as the app loads it, so the screens it names are complete.
 import '../../navigation/NavigationService';
 import { createAppStore } from '../../store';
+import { setAuthState } from '../../store/auth/authActions';
 import { changeTab } from '../../store/events/EventActions';
 import type { Reply, Seen } from '../../test-utils/loopbackServer';
 import { setUpEventScreenTests } from '../../test-utils/screenTests';
@@ -63,6 +64,8 @@ async function show(where: Where) {
     draw(<CompaniesScreen />);
     await screen.findAllByTestId(/^(company-row-0|companies-failed)$/);
   } else if (where === 'visitors') {
+    // The list is a signed-in user's; a guest is asked to sign in instead.
+    store.dispatch(setAuthState({ token: 't' }));
     draw(<VisitorsScreen />);
     await screen.findAllByTestId(/^(visitor-row-\d+|visitors-failed)$/);
   } else if (where === 'company') {

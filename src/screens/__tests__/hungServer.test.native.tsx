@@ -13,6 +13,7 @@ import '../../navigation/NavigationService';
 import { clearDevice, setUp } from '../../test-utils/account';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test-utils/loopbackServer';
 import { loadTexts } from '../../test-utils/screenTests';
+import { setAuthState } from '../../store/auth/authActions';
 import { CompaniesScreen } from '../CompaniesScreen';
 import { EventDetailsScreen } from '../EventDetailsScreen';
 import { LoginScreen } from '../LoginScreen';
@@ -79,6 +80,8 @@ interface Case {
   /** Shown once the time is up. */
   failed?: string;
   alerts: string[];
+  /** The screen is a signed-in user's (a guest is asked to sign in instead). */
+  signedIn?: boolean;
 }
 
 const EVENT = <EventDetailsScreen route={{ name: 'event_detail', params: { id: 264 } }} />;
@@ -124,6 +127,7 @@ test.each<[string, Case]>([
       waiting: 'loading',
       failed: 'visitors-failed',
       alerts: [`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`],
+      signedIn: true,
     },
   ],
   [
@@ -151,6 +155,7 @@ test.each<[string, Case]>([
   ],
 ])('%s: after the time-out the wait ends as a failure does', async (_name, c) => {
   hung = c.hung;
+  if (c.signedIn) t.store.dispatch(setAuthState({ token: 't' }));
   render(<Provider store={t.store}>{c.element}</Provider>);
   await c.start?.();
   await arrived;

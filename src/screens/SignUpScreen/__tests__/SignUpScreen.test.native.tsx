@@ -63,3 +63,9 @@ test('one invalid field blocks sending and shows only its message', async () => 
   await new Promise((ok) => setTimeout(ok, 50));
   expect(env.server.seen).toEqual([]);
 });
+
+test('opened with nothing below it, its back control leads to the login screen', () => {
+  show();
+  fireEvent.press(screen.getByTestId('signup-header-back'));
+  expect(env.t.navigations).toEqual([['login', undefined]]);
+});
