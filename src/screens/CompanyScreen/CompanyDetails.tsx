@@ -37,13 +37,24 @@ function AddressLine({ icon, text, testID }: { icon: ImageSourcePropType; text: 
   );
 }
 
+/**
+ * The picture, whole (a logo cropped to the box lost its top and bottom), with the band of links at
+ * the cover's lower edge beneath it rather than over it.
+ */
 function Cover({ company, children }: { company: Company; children: ReactNode }) {
   return (
     <View style={$cover} testID="company-cover">
-      {company.image ? (
-        <KAV_Image testID="company-image" source={{ uri: company.image }} style={$coverImage} resizeMode="cover" />
-      ) : null}
-      <View style={$band}>{children}</View>
+      <View style={$picture} testID="company-picture">
+        {company.image ? (
+          <KAV_Image testID="company-image" source={{ uri: company.image }} style={$coverImage} resizeMode="contain" />
+        ) : null}
+      </View>
+      {/* The half-transparent band lies on the brand colour, so its white links stay readable. */}
+      <View style={$bandGround}>
+        <View style={$band} testID="company-band">
+          {children}
+        </View>
+      </View>
     </View>
   );
 }
@@ -87,18 +98,18 @@ export function CompanyDetails({ company, onViewEvents }: CompanyDetailsProps) {
 
 const $root: ViewStyle = { flex: 1, backgroundColor: colors.background };
 const $content: ViewStyle = { paddingBottom: spacing.huge };
-const $cover: ViewStyle = { width: '100%', height: 200, backgroundColor: colors.pictureGround, overflow: 'hidden' };
-const $coverImage: ImageStyle = { width: '100%', height: 200 };
+const $cover: ViewStyle = { width: '100%', backgroundColor: colors.pictureGround };
+export const COVER_HEIGHT = 200;
+const $picture: ViewStyle = { height: COVER_HEIGHT, padding: spacing.md };
+const $coverImage: ImageStyle = { width: '100%', height: '100%' };
+const $bandGround: ViewStyle = { backgroundColor: colors.primary };
 const $band: ViewStyle = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
   paddingHorizontal: spacing.xl,
   paddingVertical: spacing.sm,
   backgroundColor: colors.coverBand,
 };
-const $link: TextStyle = { color: colors.onDark, fontSize: typography.size.md, lineHeight: 20 };
+// A long address wraps on a narrow phone instead of running out of the band.
+const $link: TextStyle = { color: colors.onDark, fontSize: typography.size.md, lineHeight: 20, flexShrink: 1 };
 const $body: ViewStyle = { paddingHorizontal: spacing.xxl, paddingTop: spacing.xl };
 const $line: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm };
 const $lineIcon: ImageStyle = { width: 24, height: 24 };

@@ -4,7 +4,7 @@ import { ScrollView, View, type ViewStyle } from 'react-native';
 import { useColumnDimensions } from '../../core/layout';
 import { ApiClient, checkHttpStatus, Endpoints, failureReason, logProblem } from '../../api';
 import { createdContactPointAnswer } from '../../api/schemas';
-import { Button } from '../../components/Button';
+import { Button, useStillShown } from '../../components/Button';
 import { KAV_Input, validate } from '../../components/KAV_Input';
 import { showSystemAlert } from '../../components/SystemAlert';
 import { colors, spacing } from '../../core/theme';
@@ -75,6 +75,7 @@ export function CreateContact() {
   const [form, setForm] = useState<ContactForm>(EMPTY_FORM);
   // One card per press: a second press while the first is on its way sends nothing.
   const sending = useRef(false);
+  const stillShown = useStillShown();
 
   const send = async () => {
     if (sending.current) return;
@@ -91,7 +92,8 @@ export function CreateContact() {
       sending.current = false;
     }
     showSystemAlert('Success');
-    NavigationService.goBack();
+    // A person who has already gone back is not taken back a second time.
+    if (stillShown()) NavigationService.goBack();
   };
 
   const cardWidth = Math.max(width - 40, 0);

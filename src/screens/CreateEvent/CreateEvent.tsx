@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { createFile, logProblem, type PickerAnswer } from '../../api';
 import { KAV_ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
-import { Button } from '../../components/Button';
+import { Button, useStepPresses, useStillShown } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { showSystemAlert } from '../../core/alert';
 import { colors, spacing } from '../../core/theme';
@@ -30,6 +30,8 @@ export function CreateEvent() {
   const shown = useRef('');
   // From Ok until the backend has answered, another Ok would send the same event again.
   const creating = useRef(false);
+  const stepPress = useStepPresses();
+  const stillShown = useStillShown();
 
   const change = (name: keyof Fields, value: string) => setFields((old) => ({ ...old, [name]: value }));
 
@@ -64,25 +66,30 @@ export function CreateEvent() {
     }
   };
 
-  const goToBackStep = () => setCurrentStep((step) => Math.max(0, step - 1));
+  const goToBackStep = () => stepPress(() => setCurrentStep(Math.max(0, currentStep - 1)));
 
-  const goToForwardStep = () => {
-    if (currentStep < 2) {
-      if (!image) setIsImage(false);
-      setCurrentStep(currentStep + 1);
-      return;
-    }
+  const send = () => {
     if (creating.current) return;
     if (!localMidnightUtc(fields.startDate) || !localMidnightUtc(fields.endDate)) {
       showSystemAlert(INVALID_DATE_ALERT);
       return;
     }
     creating.current = true;
-    void dispatch(createEvent({ ...fields, image })).then((created) => {
+    void dispatch(createEvent({ ...fields, image }, { stillShown })).then((created) => {
       // After a success the wizard is closing; only a failure lets Ok send again.
       if (!created) creating.current = false;
     });
   };
+
+  const goToForwardStep = () =>
+    stepPress(() => {
+      if (currentStep === 2) {
+        send();
+        return;
+      }
+      if (!image) setIsImage(false);
+      setCurrentStep(currentStep + 1);
+    });
 
   const pages = [
     <NamePage

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useStillShown } from '../../components/Button';
 import { KAV_Link } from '../../components/KAV_Link';
 import { showSystemAlert } from '../../components/SystemAlert/showSystemAlert';
 import { AppConfig } from '../../core/AppConfig';
@@ -27,11 +28,14 @@ export function LoginScreen() {
     wasFailed.current = isLoginFailed;
   }, [isLoginFailed, statusText]);
 
+  const stillShown = useStillShown();
+
   const signIn = () => {
     Keyboard.dismiss();
-    // Read at the press: the last keystroke may not have been drawn yet.
+    // Read at the press: the last keystroke, or the request a press just started, may not be drawn yet.
     const { auth } = store.getState();
-    void dispatch(loginUser({ UserName: auth.userName, Password: auth.password }));
+    if (auth.isAuthenticating) return;
+    void dispatch(loginUser({ UserName: auth.userName, Password: auth.password }, { stillShown }));
   };
 
   const go = (route: 'signup' | 'phone_screen') => {

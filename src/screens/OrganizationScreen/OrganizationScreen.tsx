@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { useStepPresses } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { StepSwitcher } from '../../components/StepSwitcher';
 import { colors } from '../../core/theme';
@@ -19,6 +20,7 @@ export function OrganizationScreen() {
   const [activeScreen, setActiveScreen] = useState(0);
   // A second Ok while the registration is on its way would register the organization twice.
   const sending = useRef(false);
+  const stepPress = useStepPresses();
 
   useOutcomeAlerts();
   useEffect(() => {
@@ -35,22 +37,17 @@ export function OrganizationScreen() {
     });
   };
 
+  const show = (step: number) => () => stepPress(() => setActiveScreen(step));
   const screens = [
     <NameStep
       key="name"
       data={data}
       change={change}
-      onCancel={() => NavigationService.goBack()}
-      onNext={() => setActiveScreen(1)}
+      onCancel={() => stepPress(() => NavigationService.goBack())}
+      onNext={show(1)}
     />,
-    <LinksStep
-      key="links"
-      links={links}
-      change={changeLinks}
-      onBack={() => setActiveScreen(0)}
-      onNext={() => setActiveScreen(2)}
-    />,
-    <DescriptionStep key="details" data={data} change={change} onBack={() => setActiveScreen(1)} onOk={send} />,
+    <LinksStep key="links" links={links} change={changeLinks} onBack={show(0)} onNext={show(2)} />,
+    <DescriptionStep key="details" data={data} change={change} onBack={show(1)} onOk={() => stepPress(send)} />,
   ];
 
   return (

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { useStillShown } from '../../components/Button';
 import { showSystemAlert } from '../../core/alert';
 import { NavigationService } from '../../navigation/NavigationService';
 import { organizationSelector } from '../../store/organization';
@@ -35,6 +36,7 @@ export function outcomesOf(had: Outcome, now: Outcome): ('error' | 'success')[] 
  */
 export function useOutcomeAlerts(): void {
   const store = useStore<RootState>();
+  const stillShown = useStillShown();
   useEffect(() => {
     let slice = store.getState().organization;
     let had = read(store.getState());
@@ -59,7 +61,8 @@ export function useOutcomeAlerts(): void {
         } else {
           later(() =>
             showSystemAlert('Success.', 'Wait for approve', [
-              { text: 'OK', onPress: () => NavigationService.navigateTo('aboutUs') },
+              // Read at the press: a form the person has already left does not navigate.
+              { text: 'OK', onPress: () => stillShown() && NavigationService.navigateTo('aboutUs') },
             ]),
           );
         }
@@ -70,5 +73,5 @@ export function useOutcomeAlerts(): void {
       unsubscribe();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [store]);
+  }, [store, stillShown]);
 }

@@ -112,8 +112,13 @@ function pendingUserId(error: unknown): string | number | undefined {
   return typeof userId === 'string' || typeof userId === 'number' ? userId : undefined;
 }
 
+export interface LoginOptions {
+  /** Read when the answer arrives: from a login screen the person has left, no navigation follows. */
+  stillShown?: () => boolean;
+}
+
 export const loginUser =
-  (credentials: Credentials): AppThunk<Promise<void>> =>
+  (credentials: Credentials, { stillShown = () => true }: LoginOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(loginUserRequest());
     let answer: { access_token?: unknown } | null;
@@ -125,7 +130,7 @@ export const loginUser =
       if (userId !== undefined) {
         // The phone still needs its code: the sign-in request ends here, so neither screen stays busy.
         dispatch({ type: AUTH.LOGIN_USER_NEEDS_CONFIRMATION });
-        NavigationService.navigateTo('sms_code', { userId });
+        if (stillShown()) NavigationService.navigateTo('sms_code', { userId });
         return;
       }
       dispatch(loginUserFailure(error));
@@ -139,7 +144,7 @@ export const loginUser =
       dispatch(loginUserSuccess(claims, token));
       // Issued after the storage writes, so it carries the new token; not waited for.
       void refreshFavoritesCache();
-      NavigationService.navigateToApp();
+      if (stillShown()) NavigationService.navigateToApp();
     } catch (error) {
       logProblem('Sign-in answer unusable', error);
       dispatch(loginUserFailure({ response: { status: 403, statusText: 'Invalid token' }, message: 'Invalid token' }));

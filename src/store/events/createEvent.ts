@@ -9,12 +9,17 @@ import { buildNewEventRequest, type NewEventFields } from './newEvent';
 
 export const CREATE_EVENT_ALERT = 'Error. Try again later';
 
+export interface CreateEventOptions {
+  /** Read when the answer arrives: a wizard the person has already left is not closed again. */
+  stillShown?: () => boolean;
+}
+
 /**
  * Sends the new event. On success the wizard closes; on failure (an answer without the new event's
  * id included) it stays with its fields after the alert, which gives the reason. Resolves true when the event was created.
  */
 export const createEvent =
-  (fields: NewEventFields): AppThunk<Promise<boolean>> =>
+  (fields: NewEventFields, { stillShown = () => true }: CreateEventOptions = {}): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const request = buildNewEventRequest(fields, PRODUCT_URL);
     dispatch({ type: EVENTS.IN_PROCESS, payload: true });
@@ -29,6 +34,6 @@ export const createEvent =
       return false;
     }
     dispatch({ type: EVENTS.IN_PROCESS, payload: false });
-    NavigationService.goBack();
+    if (stillShown()) NavigationService.goBack();
     return true;
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { ActionSheetIOS, Alert } from 'react-native';
+import { ActionSheetIOS, Alert, Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PICKER_TITLE, setApiUrl } from '../../../api';
@@ -10,7 +10,7 @@ import { clearDevice } from '../../../test-utils/account';
 import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '../../../test-utils/loopbackServer';
 import { loadTexts } from '../../../test-utils/screenTests';
 import { EditPhoto } from '../EditPhoto';
-import { SLIDE_IN_MS } from '../EditPhotoHeader';
+import { SLIDE_FROM, SLIDE_IN_MS } from '../EditPhotoHeader';
 
 // The device's picker is the boundary: it is mocked, everything after it goes over the wire.
 jest.mock('expo-image-picker', () => ({
@@ -204,4 +204,32 @@ test('the spinner shows while a picture is on its way, and a second press then d
   picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
   fireEvent.press(screen.getByTestId('edit-photo-pick'));
   await waitFor(() => expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(2));
+});
+
+test('the two glyphs slide in from outside the screen to their ends of the bar, on the native driver', async () => {
+  // The runner has no native side to move the values: the same slide is run on the JS driver here.
+  const timing = Animated.timing;
+  const drivers: (boolean | undefined)[] = [];
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    drivers.push(config.useNativeDriver);
+    return timing(value, { ...config, useNativeDriver: false });
+  });
+  const store = createAppStore();
+  store.dispatch(setAuthState({ person_id: 7, token: 'T0K', image: OLD }));
+  render(
+    <Provider store={store}>
+      <EditPhoto route={{ name: 'edit_photo_user', params: { __param: OLD } }} />
+    </Provider>,
+  );
+  const offset = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).transform?.[0];
+  expect([offset('edit-photo-back-slide'), offset('edit-photo-pick-slide')]).toEqual([
+    { translateX: -SLIDE_FROM },
+    { translateX: SLIDE_FROM },
+  ]);
+  await act(() => new Promise((ok) => setTimeout(ok, SLIDE_IN_MS + 100)));
+  expect([offset('edit-photo-back-slide'), offset('edit-photo-pick-slide')]).toEqual([
+    { translateX: 0 },
+    { translateX: 0 },
+  ]);
+  expect(drivers).toContain(true);
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { StorageService } from '../../../core/storage';
@@ -247,5 +247,34 @@ describe('the star', () => {
     expect(toggles()[0].body).toEqual({ EntityId: 122, Type: 'Organizations' });
     await waitFor(() => expect(starred()).toBe(expected));
     expect(await StorageService.getKey('favorites')).toEqual(cache);
+  });
+});
+
+describe('the cover on a narrow phone', () => {
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  test('shows the whole picture in its own box, with the band of links beneath it, not over it', async () => {
+    show(122);
+    await screen.findByTestId('company-image');
+    // Contained, not cropped to the box: a logo keeps its edges and its caption.
+    expect(screen.getByTestId('company-image').props.resizeMode).toBe('contain');
+    expect(within(screen.getByTestId('company-picture')).getByTestId('company-image')).toBeTruthy();
+    expect(style('company-picture').height).toBe(200);
+    expect(within(screen.getByTestId('company-picture')).queryByTestId('company-band')).toBeNull();
+    expect(style('company-band').position).toBeUndefined();
+    expect(style('company-cover')).not.toHaveProperty('height');
+  });
+
+  test('the link captions may shrink and wrap instead of running out of the band', async () => {
+    show(122);
+    await screen.findByTestId('company-url');
+    for (const id of ['company-phone', 'company-email', 'company-url']) {
+      const caption = screen.getByTestId(id).children[0] as unknown as {
+        props: { style: StyleProp<TextStyle>; numberOfLines?: number };
+      };
+      expect([id, StyleSheet.flatten(caption.props.style).flexShrink]).toEqual([id, 1]);
+      // Wrapped, never cut to one line.
+      expect([id, caption.props.numberOfLines]).toEqual([id, undefined]);
+    }
   });
 });

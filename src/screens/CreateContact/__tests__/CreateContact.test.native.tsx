@@ -116,3 +116,28 @@ test('Cancel goes back without sending', () => {
   expect(back).toHaveBeenCalledTimes(1);
   expect(env.server.seen).toHaveLength(0);
 });
+
+test('Ok pressed three times at once sends one card', async () => {
+  reply = { status: 201, body: { data: { id: 43 } } };
+  fill();
+  for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('create-contact-ok'));
+  await until(() => back.mock.calls.length > 0);
+  await new Promise((ok) => setTimeout(ok, 50));
+  expect(env.server.seen).toHaveLength(1);
+  expect(back).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, Reply, string]>([
+  ['success', { status: 201, body: { data: { id: 44 } }, delayMs: 300 }, 'Success'],
+  ['failure', { status: 500, body: { message: 'down' }, delayMs: 300 }, 'error'],
+])('a late %s after the form was left is told but does not go back again', async (_name, late, title) => {
+  reply = late;
+  fill();
+  fireEvent.press(screen.getByTestId('create-contact-ok'));
+  await until(() => env.server.seen.length > 0);
+  screen.unmount();
+  await until(() => alert.mock.calls.length > 0);
+  await new Promise((ok) => setTimeout(ok, 50));
+  expect(alert.mock.calls[0][0]).toBe(title);
+  expect(back).not.toHaveBeenCalled();
+});

@@ -93,6 +93,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Lets the frames pass in which a step is drawn: until then the wizard's controls take no press. */
+const frames = () => act(() => new Promise((ok) => setTimeout(ok, 30)));
+/** A press on a step's control, as a person makes it: after the step has been drawn. */
+async function pressStep(testID: string) {
+  press(testID);
+  await frames();
+}
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const paths = () => server.seen.map((s) => `${s.method} ${s.path}`);
 const hint = () => screen.queryByText('Please upload image');
@@ -184,12 +191,12 @@ describe('the hint "Please upload image"', () => {
     expect(server.seen).toEqual([]);
   });
 
-  test('Next without a picture moves on anyway; coming back shows the hint', () => {
+  test('Next without a picture moves on anyway; coming back shows the hint', async () => {
     open();
     expect(hint()).toBeNull();
-    press('create-event-forward');
+    await pressStep('create-event-forward');
     expect(current()).toBe('create-event-step-1-current');
-    press('create-event-back');
+    await pressStep('create-event-back');
     expect(current()).toBe('create-event-step-0-current');
     expect(hint()).toBeTruthy();
   });
@@ -202,8 +209,8 @@ describe('the hint "Please upload image"', () => {
     sheetChoice = 0;
     await uploadPicture();
     expect(hint()).toBeNull();
-    press('create-event-forward');
-    press('create-event-back');
+    await pressStep('create-event-forward');
+    await pressStep('create-event-back');
     expect(hint()).toBeNull();
   });
 });
@@ -213,12 +220,12 @@ async function fillAll() {
   chooseToday('create-event-startDate');
   chooseToday('create-event-endDate');
   type('create-event-description', 'Three days of trade');
-  press('create-event-forward');
+  await pressStep('create-event-forward');
   type('create-event-place', 'Hall 2');
   type('create-event-urlEvent', 'https://spring.example');
   type('create-event-facebookUrl', 'https://facebook.com/spring');
   type('create-event-instagramUrl', 'https://instagram.com/spring');
-  press('create-event-forward');
+  await pressStep('create-event-forward');
   type('create-event-addressCountry', 'Moldova');
   type('create-event-postalCode', '2001');
   type('create-event-streetAddress', 'Main 1');
@@ -266,8 +273,8 @@ describe('Ok', () => {
     open();
     type('create-event-title', 'Spring Expo');
     chooseToday('create-event-startDate');
-    press('create-event-forward');
-    press('create-event-forward');
+    await pressStep('create-event-forward');
+    await pressStep('create-event-forward');
     press('create-event-forward');
     expect(alerts).toEqual(['Invalid Date. Please, check your date']);
     expect(current()).toBe('create-event-step-2-current');
@@ -317,13 +324,54 @@ describe('Ok', () => {
       expect(backs).toBe(0);
       expect(current()).toBe('create-event-step-2-current');
       expect(screen.getByTestId('create-event-streetAddress').props.value).toBe('Main 1');
-      press('create-event-back');
+      await pressStep('create-event-back');
       expect(screen.getByTestId('create-event-place').props.value).toBe('Hall 2');
-      press('create-event-forward');
+      await pressStep('create-event-forward');
       replies['POST /event'] = { status: 201, body: { data: { id: 502 } } };
       press('create-event-forward');
       await waitFor(() => expect(backs).toBe(1));
       expect(paths().filter((p) => p === 'POST /event')).toHaveLength(2);
     },
   );
+});
+
+describe('presses', () => {
+  test('Next pressed three times at once moves one step, and nothing is sent from step 1', async () => {
+    open();
+    type('create-event-title', 'Spring Expo');
+    chooseToday('create-event-startDate');
+    chooseToday('create-event-endDate');
+    press('create-event-forward');
+    press('create-event-forward');
+    press('create-event-forward');
+    expect(current()).toBe('create-event-step-1-current');
+    await frames();
+    // Once the step is drawn the next press counts, and Back likewise one step per burst.
+    press('create-event-forward');
+    press('create-event-forward');
+    expect(current()).toBe('create-event-step-2-current');
+    await frames();
+    press('create-event-back');
+    press('create-event-back');
+    expect(current()).toBe('create-event-step-1-current');
+    await frames();
+    expect(paths()).not.toContain('POST /event');
+  });
+});
+
+test('an event created after the wizard was left does not go back a second time', async () => {
+  let answer: (reply: Reply) => void = () => undefined;
+  replies['POST /event'] = () => new Promise<Reply>((ok) => (answer = ok));
+  const store = open();
+  await fillAll();
+  press('create-event-forward');
+  await waitFor(() => expect(paths()).toContain('POST /event'));
+  // The header's back arrow: the wizard goes while the event is on its way.
+  press('create-event-header-back');
+  expect(backs).toBe(1);
+  screen.unmount();
+  answer({ status: 201, body: { data: { id: 503 } } });
+  await waitFor(() => expect(store.getState().eventReducer.isPreloader).toBe(false));
+  await act(() => new Promise((ok) => setTimeout(ok, 50)));
+  expect(backs).toBe(1);
 });

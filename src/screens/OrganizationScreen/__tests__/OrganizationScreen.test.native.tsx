@@ -47,6 +47,11 @@ afterEach(() => jest.restoreAllMocks());
 const posts = () => server.seen.filter((s) => s.method === 'POST');
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** A press as a person makes it: after what the last one did has been drawn. */
+async function pressStep(testID: string) {
+  press(testID);
+  await act(() => new Promise((ok) => setTimeout(ok, 30)));
+}
 
 async function open(store = createAppStore()) {
   renderWithStore(store, <OrganizationScreen />);
@@ -60,10 +65,10 @@ async function fillAndSend() {
   type('organization-phone', '375291234567');
   type('organization-email', 'info@acme.example');
   type('organization-website', 'https://acme.example');
-  press('organization-next-0');
+  await pressStep('organization-next-0');
   type('organization-facebook', 'https://facebook.com/acme');
   type('organization-instagram', 'https://instagram.com/acme');
-  press('organization-next-1');
+  await pressStep('organization-next-1');
   type('organization-description', 'Trade fairs\nsince 1999');
   press('organization-ok');
   await waitFor(() => expect(posts()).toHaveLength(1));
@@ -104,8 +109,8 @@ test('Ok sends what was typed with the fixed members, in order, the phone as the
 
 test('empty fields go out as empty texts: nothing stops the form', async () => {
   await open();
-  press('organization-next-0');
-  press('organization-next-1');
+  await pressStep('organization-next-0');
+  await pressStep('organization-next-1');
   press('organization-ok');
   await waitFor(() => expect(posts()).toHaveLength(1));
   expect(posts()[0].body).toMatchObject({ name: '', email: '', telephone: '', url: '', description: '' });
@@ -204,15 +209,15 @@ test('a second Ok while the registration is on its way sends nothing more', asyn
 test('Back keeps what was typed; Cancel leaves without sending', async () => {
   await open();
   type('organization-name', 'Acme');
-  press('organization-next-0');
+  await pressStep('organization-next-0');
   type('organization-linkedin', 'https://linkedin.com/company/acme');
-  press('organization-next-1');
+  await pressStep('organization-next-1');
   expect(screen.getByTestId('step-0-done')).toBeTruthy();
   expect(screen.getByTestId('step-1-done')).toBeTruthy();
   expect(screen.getByTestId('step-2-shown')).toBeTruthy();
-  press('organization-back-2');
+  await pressStep('organization-back-2');
   expect(screen.getByTestId('organization-linkedin').props.value).toBe('https://linkedin.com/company/acme');
-  press('organization-back-1');
+  await pressStep('organization-back-1');
   expect(screen.getByTestId('organization-name').props.value).toBe('Acme');
   press('organization-cancel');
   expect(backs).toBe(1);
@@ -236,4 +241,45 @@ test('a failed load shows "Error." too', async () => {
   } finally {
     server.setRoute((seen) => (seen.method === 'GET' ? { body: [] } : post(seen)));
   }
+});
+
+describe('presses in a burst count once', () => {
+  // The same control, pressed again before what the first press did is drawn.
+  const burst = async (testID: string) => {
+    const control = screen.getByTestId(testID);
+    for (let i = 0; i < 3; i += 1) fireEvent.press(control);
+    await act(() => new Promise((ok) => setTimeout(ok, 30)));
+  };
+
+  test('Next moves one step and Back one step back; Cancel goes back once', async () => {
+    await open();
+    await burst('organization-next-0');
+    expect(screen.getByTestId('step-1-shown')).toBeTruthy();
+    await pressStep('organization-next-1');
+    await burst('organization-back-2');
+    expect(screen.getByTestId('step-1-shown')).toBeTruthy();
+    await pressStep('organization-back-1');
+    await burst('organization-cancel');
+    expect(backs).toBe(1);
+    expect(posts()).toEqual([]);
+  });
+
+  test('Ok sends one registration', async () => {
+    await open();
+    await pressStep('organization-next-0');
+    await pressStep('organization-next-1');
+    await burst('organization-ok');
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(posts()).toHaveLength(1);
+  });
+});
+
+test('the success alert of a form the person has left does not open About Us', async () => {
+  post = () => ({ ...REGISTERED, delayMs: 100 });
+  await open();
+  await fillAndSend();
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  screen.unmount();
+  act(() => alerts[0].buttons?.[0].onPress?.());
+  expect(navigations).toEqual([]);
 });
