@@ -57,6 +57,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and components reach server data through the hooks: from the api layer only its types.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    // moved to hooks next
+    ignores: [
+      'src/screens/CreateContact/**',
+      'src/screens/CreateEvent/**',
+      'src/components/EditPhoto/**',
+      'src/**/__tests__/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api', '**/api/**'],
+              allowTypeImports: true,
+              message: 'Screens and components read server data through the hooks; from src/api only types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests and their helpers may reach any layer to set a scene up.
     files: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: { 'import/no-restricted-paths': 'off' },

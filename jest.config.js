@@ -26,6 +26,7 @@ function platform(name, suffixes, setupFiles, moduleNameMapper = {}) {
   return {
     preset: `jest-expo/${name}`,
     setupFiles,
+    setupFilesAfterEnv: ['<rootDir>/jest/freshQueryCache.js'],
     moduleNameMapper,
     testMatch: ['', ...suffixes].map((suffix) => `<rootDir>/src/**/*.test${suffix && `.${suffix}`}.{ts,tsx}`),
     // The preset's own Babel set-up for the platform, plus on-demand imports that work under jest.

@@ -9,7 +9,8 @@ import sharp from 'sharp';
 import { getContext, settled, shot } from '../harness';
 
 const WAIT = { timeout: 20000 };
-const KEPT = '@veltora/kept/';
+// Where the client persists its query cache (the venue's offline copy).
+const PERSISTED = '@veltora/queries';
 
 /** A screenshot for people to look at, beside the artifacts. */
 async function picture(page: Page, name: string): Promise<void> {
@@ -28,16 +29,25 @@ test('without network a reload still shows the event, its schedule and its compa
   const page = await (await getContext()).newPage();
   await openEvent(page);
   assert.equal(await page.getByTestId('offline-band').count(), 0);
-  // The worker has stored the build; the page's answers, and those its tabs will need, are kept.
+  // The worker has stored the build; the page's answers, and those its tabs will need, are persisted.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   await page.waitForFunction(
-    (prefix) =>
-      ['event/264', 'companies/264', 'schedule/264/101', 'schedule/264/102', 'schedule/264/103'].every((name) =>
-        localStorage.getItem(prefix + name),
-      ),
-    KEPT,
+    (key) => {
+      const stored = JSON.parse(localStorage.getItem(key) ?? '{"clientState":{"queries":[]}}') as {
+        clientState: { queries: { queryKey: unknown[] }[] };
+      };
+      const keys = new Set(stored.clientState.queries.map((query) => JSON.stringify(query.queryKey)));
+      return [
+        ['event', '264'],
+        ['relation', '264', 'performer'],
+        ['schedule', '264', '101'],
+        ['schedule', '264', '102'],
+        ['schedule', '264', '103'],
+      ].every((queryKey) => keys.has(JSON.stringify(queryKey)));
+    },
+    PERSISTED,
     WAIT,
   );
 

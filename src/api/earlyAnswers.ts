@@ -103,7 +103,7 @@ export async function takeEarlyAnswer<T>(url: string, timeoutMs: number): Promis
  * it takes them (`takeEarlyAnswers`) once they have passed its checks, and otherwise leaves them to
  * its requests, which then meet the same answers without asking again.
  */
-export function earlyAnswersAtHand<T>(urls: readonly string[]): AxiosResponse<T>[] | undefined {
+export function settledEarlyAnswers<T>(urls: readonly string[]): AxiosResponse<T>[] | undefined {
   const early = table();
   if (!early) return undefined;
   const responses = urls.map((url) => asResponse<T>(early.settled[url]));

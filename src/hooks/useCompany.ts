@@ -1,23 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import {
-  ApiClient,
-  BadDataError,
-  checkHttpStatus,
-  Endpoints,
-  expectRecord,
-  logProblem,
-  parseJSON,
-  problemLogLine,
-  type Problem,
-} from '../api';
-import { companyAnswer, type Company } from '../api/schemas';
+import { problemLogLine, type Problem } from '../api';
+import { fetchCompany } from '../api/queries';
+import { queryKeys } from '../api/queryKeys';
+import type { Company } from '../api/schemas';
 import { showSystemAlert } from '../core/alert';
 import { getConfigItem } from '../core/AppConfig';
-import { StorageService } from '../core/storage';
 import type { FavoritesCache } from '../store/auth/authSlice';
-import { keptNames } from './offlineCache';
-import { useResource } from './useResource';
+import { useFavoriteStar } from './favoriteStar';
+import { useServerQuery } from './useServerQuery';
 
 export type { Company, CompanyAddress } from '../api/schemas';
 
@@ -52,11 +41,6 @@ export function isFavoriteCompanyIn(cache: unknown, id: unknown): boolean {
   return Array.isArray(organizations) && organizations.some((entry) => sameCompany(entry, id));
 }
 
-/** The star after a toggle answer: "Added" means a favourite now, any other result means not. */
-export function isAddedResult(answer: { result?: unknown }): boolean {
-  return answer.result === 'Added';
-}
-
 export interface CompanyResource {
   /** The id as a number, or undefined when the route named no organization. */
   id: number | undefined;
@@ -64,9 +48,9 @@ export interface CompanyResource {
   company: Company;
   isLoading: boolean;
   problem: Problem | undefined;
-  retry: () => void;
-  /** Set while the organization shown is the one kept for use without network: when it was received. */
-  keptAt: number | undefined;
+  refetch: () => void;
+  /** Set while the organization shown is the persisted copy, for want of network: when it was received. */
+  offlineSince: number | undefined;
   isFavorite: boolean;
   /** Sends the toggle; the star follows the answer and stays as it was on a failure. */
   toggleFavorite: () => void;
@@ -75,58 +59,22 @@ export interface CompanyResource {
 const NO_COMPANY: Company = {};
 
 /**
- * One organization from the backend, with its star: the favourite check from the stored cache
- * starts first and runs beside the load. A failed load is logged and alerted with "error".
+ * One organization from the backend, with its star from the stored favourites cache. A failed
+ * load is logged and alerted with "error".
  */
 export function useCompany(rawId: unknown): CompanyResource {
   const id = companyIdOf(rawId);
-  const [isFavorite, setFavorite] = useState(false);
-  // Once a toggle has answered, the backend's word wins over a cache read still under way.
-  const toggled = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    StorageService.getKey('favorites').then(
-      (cache) => {
-        if (live && !toggled.current && isFavoriteCompanyIn(cache, id)) setFavorite(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
-  const { data, problem, isLoading, retry, keptAt } = useResource<Company>(
-    async () => {
-      if (id === undefined) throw new BadDataError('the address names no organization');
-      const answer = await ApiClient.getById(Endpoints.organization, id);
-      return companyAnswer(parseJSON(checkHttpStatus(answer)));
-    },
-    [id],
-    {
-      onFailure: (failure) => {
-        console.warn(problemLogLine(`organization ${String(id ?? 'without id')}`, failure));
-        showSystemAlert('error');
-      },
-      keep: { name: keptNames.company(id), check: companyAnswer },
-    },
+  const { isFavorite, toggleFavorite } = useFavoriteStar('Organizations', id, (cache) =>
+    isFavoriteCompanyIn(cache, id),
   );
-
-  const toggleFavorite = useCallback(() => {
-    if (id === undefined) {
-      console.warn('favourite toggle: no organization to toggle');
-      return;
-    }
-    ApiClient.post(Endpoints.favoritesToggle, { EntityId: id, Type: 'Organizations' })
-      .then(checkHttpStatus)
-      .then((response) => expectRecord<{ result?: unknown }>(parseJSON(response), 'favourite toggle'))
-      .then((answer) => {
-        toggled.current = true;
-        setFavorite(isAddedResult(answer));
-      })
-      .catch((error) => logProblem('favourite toggle', error));
-  }, [id]);
-
-  return { id, company: data ?? NO_COMPANY, isLoading, problem, retry, keptAt, isFavorite, toggleFavorite };
+  const { data, problem, isLoading, refetch, offlineSince } = useServerQuery<Company>({
+    // An address that names no organization fails as a bad answer would, under a key of its own.
+    queryKey: id === undefined ? ['company', 'none'] : queryKeys.company(id),
+    queryFn: () => fetchCompany(id),
+    onFailure: (failure) => {
+      console.warn(problemLogLine(`organization ${String(id ?? 'without id')}`, failure));
+      showSystemAlert('error');
+    },
+  });
+  return { id, company: data ?? NO_COMPANY, isLoading, problem, refetch, offlineSince, isFavorite, toggleFavorite };
 }

@@ -1,44 +1,50 @@
-import { ApiClient, checkHttpStatus, parseJSON, problemLogLine, type Problem } from '../api';
+import { problemLogLine, type Problem } from '../api';
+import { fetchRelation, type RelationRows } from '../api/queries';
+import { queryKeys, type RelationKind } from '../api/queryKeys';
 import { showSystemAlert } from '../components/SystemAlert/showSystemAlert';
 import { getConfigItem } from '../core/AppConfig';
-import { keptNames } from './offlineCache';
-import { useResource } from './useResource';
+import { useServerQuery } from './useServerQuery';
 
-/** Which list of the configured event a screen shows. Define it once at module level: it is not expected to change. */
-export interface EventRelation<T> {
-  path: (eventId: string | number) => string;
+/** How a screen shows one list of the configured event. Define it once at module level. */
+export interface EventRelation<K extends RelationKind> {
+  kind: K;
   /** Prefix of the failure's log line. */
   logName: string;
   /** What the failure's alert says; no alert when undefined. */
   alertText: (error: unknown, problem: Problem) => string | undefined;
-  /** Checks the answer: the rows that can be shown, or a bad-data failure when it is no list. */
-  rows: (answer: unknown, what: string) => T[];
-  /** When set, the last good list is kept under this name and shown when a request gets no answer. */
-  keepAs?: string;
 }
 
-/** Loads a relation list of the configured event; a failure is logged, alerted and offered again by `retry`. */
-export function useEventRelation<T>(relation: EventRelation<T>) {
+/** Loads a relation list of the configured event; a failure is logged, alerted and offered again by `refetch`. */
+export function useEventRelation<K extends RelationKind>(relation: EventRelation<K>) {
   const eventId = getConfigItem('EventId')!;
-  const { data, problem, isLoading, retry, keptAt } = useResource<T[]>(
-    () =>
-      ApiClient.getWithParams(relation.path(eventId))
-        .then(checkHttpStatus)
-        .then((response) => relation.rows(parseJSON(response), relation.logName)),
-    [relation],
-    {
-      onFailure: (failure, error) => {
-        console.warn(problemLogLine(relation.logName, failure));
-        const text = relation.alertText(error, failure);
-        if (text !== undefined) showSystemAlert(text);
-      },
-      keep: relation.keepAs
-        ? {
-            name: keptNames.relation(relation.keepAs, eventId),
-            check: (value) => relation.rows(value, relation.logName),
-          }
-        : undefined,
+  const { data, problem, isLoading, refetch, offlineSince } = useServerQuery<RelationRows[K][]>({
+    queryKey: queryKeys.relation(eventId, relation.kind),
+    queryFn: () => fetchRelation(eventId, relation.kind, relation.logName),
+    onFailure: (failure, error) => {
+      console.warn(problemLogLine(relation.logName, failure));
+      const text = relation.alertText(error, failure);
+      if (text !== undefined) showSystemAlert(text);
     },
-  );
-  return { items: data ?? [], isLoading, failed: problem !== undefined, retry, keptAt };
+  });
+  return { items: data ?? [], isLoading, failed: problem !== undefined, refetch, offlineSince };
 }
+
+const COMPANIES: EventRelation<'performer'> = {
+  kind: 'performer',
+  logName: 'companies',
+  alertText: () => 'error',
+};
+
+const VISITORS: EventRelation<'visitor'> = {
+  kind: 'visitor',
+  logName: 'visitors',
+  // The request's own error text; a refused sign-in signs out and opens the login screen instead.
+  alertText: (error, problem) =>
+    problem.kind === 'unauthorized' ? undefined : String((error as Error)?.message ?? error),
+};
+
+/** The companies taking part in the configured event. */
+export const useCompanies = () => useEventRelation(COMPANIES);
+
+/** The persons registered as visitors of the configured event. */
+export const useVisitors = () => useEventRelation(VISITORS);

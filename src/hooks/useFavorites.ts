@@ -1,16 +1,17 @@
-import { ApiClient, checkHttpStatus, Endpoints, parseJSON, problemLogLine, type Problem } from '../api';
-import { favouritesAnswer } from '../api/schemas';
+import { problemLogLine, type Problem } from '../api';
+import { fetchFavorites } from '../api/queries';
+import { queryKeys } from '../api/queryKeys';
 import type { FavoriteEntry } from '../components/FavoritesList';
 import { StorageService } from '../core/storage';
 import { buildFavoritesCache } from '../store/auth/accountActions';
-import { useResource } from './useResource';
+import { useServerQuery } from './useServerQuery';
 
 export interface FavoritesResource {
   /** The entries in the backend's order; empty until loaded, and after a failure. */
   entries: FavoriteEntry[];
   isLoading: boolean;
   problem: Problem | undefined;
-  retry: () => void;
+  refetch: () => void;
 }
 
 const NO_ENTRIES: FavoriteEntry[] = [];
@@ -20,15 +21,15 @@ const NO_ENTRIES: FavoriteEntry[] = [];
  * favourites cache by the rule sign-in uses; a failure is logged and leaves the cache as it was.
  */
 export function useFavorites(): FavoritesResource {
-  const { data, problem, isLoading, retry } = useResource<FavoriteEntry[]>(
-    async () => {
-      const entries = favouritesAnswer(parseJSON(checkHttpStatus(await ApiClient.getWithParams(Endpoints.favorites))));
+  const { data, problem, isLoading, refetch } = useServerQuery<FavoriteEntry[]>({
+    queryKey: queryKeys.favorites(),
+    queryFn: async () => {
+      const entries = await fetchFavorites();
       // Not waited for: the list shows at once; other screens read the new record once it is written.
       void StorageService.saveKey('favorites', buildFavoritesCache({ favoriteEntities: entries }));
       return entries;
     },
-    [],
-    { onFailure: (failure) => console.warn(problemLogLine('favourites', failure)) },
-  );
-  return { entries: data ?? NO_ENTRIES, isLoading, problem, retry };
+    onFailure: (failure) => console.warn(problemLogLine('favourites', failure)),
+  });
+  return { entries: problem ? NO_ENTRIES : (data ?? NO_ENTRIES), isLoading, problem, refetch };
 }

@@ -1,11 +1,17 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useQueries } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import { ApiClient, checkHttpStatus, Endpoints, logProblem, parseJSON } from '../api';
-import { scheduleAnswer } from '../api/schemas';
-import { onNetworkBack } from '../core/networkBack';
-import { answerOrKept, keptNames } from './offlineCache';
+import { logProblem } from '../api';
+import { fetchSchedule } from '../api/queries';
+import {
+  isPersistedKey,
+  offlineRefetchInterval,
+  queryClient,
+  showsOfflineCopy,
+  whenRestored,
+} from '../api/queryClient';
+import { queryKeys } from '../api/queryKeys';
 import type { PlaceRecord } from './scheduleTypes';
-import { useResource } from './useResource';
 
 export type SchedulePhase = 'loading' | 'shown' | 'failed';
 
@@ -15,96 +21,74 @@ export function placeAfterAnswer(places: PlaceRecord[]): PlaceRecord | undefined
 }
 
 /**
- * Asks for every place's programme at once and attaches each answer to its place record. Settles
- * with the first answer that arrives; fails only when every request failed. A place whose request
- * gets no answer shows its kept programme, and `onAnswer` hears when that was received.
- */
-function loadProgrammes(
-  eventId: string | number,
-  places: PlaceRecord[],
-  onAnswer: (place: PlaceRecord, keptAt: number | undefined) => void,
-  isStale: () => boolean,
-): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    let pending = places.length;
-    let firstError: unknown;
-    if (pending === 0) resolve();
-    for (const place of places) {
-      const what = `schedule of place ${place.id}`;
-      answerOrKept(
-        keptNames.schedule(eventId, place.id),
-        () =>
-          ApiClient.getById(Endpoints.scheduleItems(eventId, place.id)).then((response) =>
-            scheduleAnswer(parseJSON(checkHttpStatus(response)), what),
-          ),
-        { check: (value) => scheduleAnswer(value, what), isStale },
-      )
-        .then(({ value: list, keptAt }) => {
-          // Kept on the shared place record, so it survives the tab being left and chosen again.
-          place.Schedule = list;
-          onAnswer(place, keptAt);
-          resolve();
-        })
-        .catch((error: unknown) => {
-          logProblem(`schedule of place ${place.id}`, error);
-          firstError ??= error;
-        })
-        .finally(() => {
-          pending -= 1;
-          if (pending === 0) reject(firstError);
-        });
-    }
-  });
-}
-
-/**
- * The schedule tab's loading: the places as given when the tab opened, the place shown, and the
- * phase. Programmes already on the records show at once while fresh answers come in.
+ * The schedule tab: one query per place, all asked at once; the tab shows with the first answer
+ * and fails only when every place failed. A programme already on a place record shows at once
+ * while a fresh one comes in; the cache shows it at once when the tab is chosen again.
  */
 export function useSchedule(eventId: string | number, givenPlaces: PlaceRecord[], onReload?: () => void) {
-  const [places] = useState<PlaceRecord[]>(() => (Array.isArray(givenPlaces) ? givenPlaces : []));
-  const [selectedPlace, selectPlace] = useState<PlaceRecord | undefined>(() => places[0]);
-  // Answers change the shared records, not state; this draws them.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The places whose programme on screen is a kept one, with when it was received.
-  const [keptTimes, setKeptTimes] = useState<Record<string, number>>({});
+  const [given] = useState<PlaceRecord[]>(() => (Array.isArray(givenPlaces) ? givenPlaces : []));
+  const [selectedId, selectId] = useState<PlaceRecord['id'] | undefined>(() => given[0]?.id);
 
-  const { problem, retry: reload } = useResource<void>(
-    (ticket) =>
-      loadProgrammes(
-        eventId,
-        places,
-        (place, keptAt) => {
-          if (ticket.aborted) return;
-          setKeptTimes(({ [String(place.id)]: _was, ...others }) =>
-            keptAt === undefined ? others : { ...others, [String(place.id)]: keptAt },
-          );
-          selectPlace(placeAfterAnswer(places));
-          redraw();
-        },
-        () => ticket.aborted,
-      ),
-    [eventId, places],
+  const results = useQueries(
+    {
+      queries: given.map((place) => {
+        const queryKey = queryKeys.schedule(eventId, place.id);
+        return {
+          queryKey,
+          queryFn: async () => {
+            await whenRestored();
+            return fetchSchedule(eventId, place.id).catch((error: unknown) => {
+              logProblem(`schedule of place ${place.id}`, error);
+              throw error;
+            });
+          },
+          // A programme already on the record shows at once and is asked for afresh.
+          initialData: Array.isArray(place.Schedule) ? place.Schedule : undefined,
+          initialDataUpdatedAt: 0,
+          refetchInterval: isPersistedKey(queryKey) ? offlineRefetchInterval : false,
+        };
+      }),
+    },
+    queryClient,
+  );
+  const answeredAt = results.map((result) => result.dataUpdatedAt).join();
+  // The places with their programmes, new records only when an answer changed.
+  const places = useMemo(
+    () => given.map((place, i) => (results[i].data === undefined ? place : { ...place, Schedule: results[i].data })),
+    // The answers' times say when the data changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [given, answeredAt],
   );
 
-  // The oldest kept programme on screen; undefined when all are fresh.
-  const times = Object.values(keptTimes);
-  const keptAt = times.length ? Math.min(...times) : undefined;
+  // Each new answer shows the first place again (adjusted while rendering, as the answer draws).
+  const [seenAnswers, setSeenAnswers] = useState(answeredAt);
+  if (seenAnswers !== answeredAt) {
+    setSeenAnswers(answeredAt);
+    selectId(placeAfterAnswer(given)?.id);
+  }
+  const selectedPlace = places.find((place) => place.id === selectedId);
+  const selectPlace = useCallback((place: PlaceRecord | undefined) => selectId(place?.id), []);
 
-  // While kept programmes are shown, ask again whenever the network may be back; answers replace them.
-  const showsKept = keptAt !== undefined;
-  useEffect(() => (showsKept ? onNetworkBack(reload) : undefined), [showsKept, reload]);
+  // The oldest persisted programme on screen for want of network; undefined when all are fresh.
+  const offlineTimes = given.flatMap((place) => {
+    const query = queryClient.getQueryCache().find({ queryKey: queryKeys.schedule(eventId, place.id), exact: true });
+    return query && showsOfflineCopy(query) ? [query.state.dataUpdatedAt] : [];
+  });
+  const offlineSince = offlineTimes.length ? Math.min(...offlineTimes) : undefined;
 
   let phase: SchedulePhase;
   // An event without places has nothing to wait for.
   if (places.length === 0) phase = 'failed';
   else if (places.some((p) => Array.isArray(p.Schedule))) phase = 'shown';
-  else phase = problem ? 'failed' : 'loading';
+  else phase = results.every((result) => result.isError && !result.isFetching) ? 'failed' : 'loading';
 
-  const retry = useCallback(() => {
-    if (places.length === 0) onReload?.();
-    else reload();
-  }, [places.length, onReload, reload]);
+  const refetch = useCallback(() => {
+    if (given.length === 0) onReload?.();
+    else
+      for (const place of given) {
+        void queryClient.refetchQueries({ queryKey: queryKeys.schedule(eventId, place.id), exact: true });
+      }
+  }, [given, eventId, onReload]);
 
-  return { places, phase, selectedPlace, selectPlace, retry, keptAt };
+  return { places, phase, selectedPlace, selectPlace, refetch, offlineSince };
 }

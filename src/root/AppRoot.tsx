@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { onUnauthorized } from '../api';
+import { persistQueryCache } from '../api/queryClient';
+import { connectQuerySignals } from '../api/querySignals';
 import { SystemAlertHost } from '../components/SystemAlert';
 import { COLUMN_MAX_WIDTH } from '../core/layout';
 import { colors } from '../core/theme';
@@ -42,6 +44,9 @@ export async function restoreSignIn(dispatch: AppDispatch): Promise<void> {
 
 /** Start-up's work: the stored sign-in and the translations, side by side. */
 function runStartUp(dispatch: AppDispatch): Promise<void> {
+  connectQuerySignals();
+  // Not waited for: the first frame draws from the early read; queries wait for the restore themselves.
+  void persistQueryCache();
   return Promise.all([
     restoreSignIn(dispatch).catch(() => undefined),
     // When the translation engine cannot start, go on in English rather than hang.

@@ -1,6 +1,6 @@
 import { ApiClient, setApiUrl, toProblem } from '..';
 import { http } from '../http';
-import { EARLY_ANSWERS_GLOBAL, earlyAnswersAtHand, takeEarlyAnswers, type EarlyAnswer } from '../earlyAnswers';
+import { EARLY_ANSWERS_GLOBAL, settledEarlyAnswers, takeEarlyAnswers, type EarlyAnswer } from '../earlyAnswers';
 import { startLoopbackServer, type LoopbackServer } from '../../test-utils/loopbackServer';
 
 // What the page's own script leaves before the scripts run: pending reads, and those already in.
@@ -78,7 +78,7 @@ describe('a request whose address the page read early', () => {
   });
 });
 
-describe('answers at hand for a first frame', () => {
+describe('settled early answers for a first frame', () => {
   const settle = (path: string, answer: EarlyAnswer) => {
     early(path, Promise.resolve(answer));
     global[EARLY_ANSWERS_GLOBAL]!.settled[server.url + path] = answer;
@@ -88,16 +88,16 @@ describe('answers at hand for a first frame', () => {
     settle('/a', { status: 200, body: '{"n":1}' });
     settle('/b', { status: 200, body: '[2]' });
     const urls = [`${server.url}/a`, `${server.url}/b`];
-    expect(earlyAnswersAtHand(urls)?.map((r) => r.data)).toEqual([{ n: 1 }, [2]]);
+    expect(settledEarlyAnswers(urls)?.map((r) => r.data)).toEqual([{ n: 1 }, [2]]);
     takeEarlyAnswers(urls);
-    expect(earlyAnswersAtHand([`${server.url}/a`])).toBeUndefined();
+    expect(settledEarlyAnswers([`${server.url}/a`])).toBeUndefined();
     await ApiClient.getById('/a');
     expect(server.seen.map((s) => s.path)).toEqual(['/a']);
   });
 
   test('answers looked at but not taken are still there for the requests, which send nothing', async () => {
     settle('/a', { status: 200, body: '<html>portal</html>' });
-    expect(earlyAnswersAtHand([`${server.url}/a`])).toBeDefined();
+    expect(settledEarlyAnswers([`${server.url}/a`])).toBeDefined();
     expect((await ApiClient.getById('/a')).data).toBe('<html>portal</html>');
     expect(server.seen).toHaveLength(0);
   });
@@ -105,10 +105,10 @@ describe('answers at hand for a first frame', () => {
   test.each<[string, () => void]>([
     ['one is still on its way', () => early('/b', new Promise<EarlyAnswer>(() => undefined))],
     ['one was refused', () => settle('/b', { status: 404, body: '' })],
-  ])('when %s there is nothing at hand, and the pending reads stay for the requests', async (_name, second) => {
+  ])('when %s there are no settled answers, and the pending reads stay for the requests', async (_name, second) => {
     settle('/a', { status: 200, body: '{"n":1}' });
     second();
-    expect(earlyAnswersAtHand([`${server.url}/a`, `${server.url}/b`])).toBeUndefined();
+    expect(settledEarlyAnswers([`${server.url}/a`, `${server.url}/b`])).toBeUndefined();
     expect((await ApiClient.getById('/a')).data).toEqual({ n: 1 });
     expect(server.seen).toHaveLength(0);
   });
@@ -121,8 +121,8 @@ describe('answers at hand for a first frame', () => {
     expect(server.seen.map((s) => s.path)).toEqual(['/doc', '/places']);
   });
 
-  test('without the page script there is nothing at hand', () => {
+  test('without the page script there are no settled answers', () => {
     delete global[EARLY_ANSWERS_GLOBAL];
-    expect(earlyAnswersAtHand([`${server.url}/a`])).toBeUndefined();
+    expect(settledEarlyAnswers([`${server.url}/a`])).toBeUndefined();
   });
 });

@@ -16,19 +16,19 @@ export function OfflineBandScope({ covered, children }: { covered: boolean; chil
 
 export interface OfflineBandProps {
   /** When the content shown was received; no band when undefined. */
-  keptAt: number | undefined;
+  offlineSince: number | undefined;
   testID?: string;
 }
 
-/** A quiet line above content kept for use without network: "Offline: shown as of <date time>". */
-export function OfflineBand({ keptAt, testID = 'offline-band' }: OfflineBandProps) {
+/** A quiet line above the offline copy of content: "Offline: shown as of <date time>". */
+export function OfflineBand({ offlineSince, testID = 'offline-band' }: OfflineBandProps) {
   const above = useContext(BandAbove);
-  if (keptAt === undefined || above) return null;
+  if (offlineSince === undefined || above) return null;
   return (
     <View style={$band} testID={testID} accessibilityRole="text" accessibilityLiveRegion="polite">
       <TextI18n
         textKey="EVENTS.OFFLINE.SHOWN_AS_OF"
-        keys={{ when: dayjs(keptAt).format('DD.MM.YYYY HH:mm') }}
+        keys={{ when: dayjs(offlineSince).format('DD.MM.YYYY HH:mm') }}
         style={$text}
         numberOfLines={1}
       />

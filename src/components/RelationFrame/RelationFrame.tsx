@@ -17,8 +17,8 @@ export interface RelationFrameProps {
   failedMessage: string;
   failedTestID: string;
   onRetry: () => void;
-  /** Set when the list shown is a kept one, shown for want of network: when it was received. */
-  keptAt?: number;
+  /** Set when the list shown is the persisted copy, shown for want of network: when it was received. */
+  offlineSince?: number;
   /** The list itself. */
   children: ReactNode;
 }
@@ -33,13 +33,13 @@ export function RelationFrame({
   failedMessage,
   failedTestID,
   onRetry,
-  keptAt,
+  offlineSince,
   children,
 }: RelationFrameProps) {
   return (
     <View style={$root} testID={testID}>
       {hasHeader ? <Header title={title} /> : null}
-      <OfflineBand keptAt={keptAt} testID={`${testID}-offline-band`} />
+      <OfflineBand offlineSince={offlineSince} testID={`${testID}-offline-band`} />
       {failed ? <LoadFailed message={failedMessage} onRetry={onRetry} testID={failedTestID} /> : null}
       {children}
       {isLoading ? <Loading /> : null}

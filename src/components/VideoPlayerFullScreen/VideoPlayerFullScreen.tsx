@@ -10,7 +10,6 @@ import { NavigationService, type ScreenProps } from '../../navigation/Navigation
 import type { RouteParams } from '../../navigation/routes';
 import type { MediaItem } from '../../store/events/eventSlice';
 import { PlayerView } from './lazyPlayer';
-import { loadMediaItem } from './loadMediaItem';
 
 function close() {
   NavigationService.goBack();
@@ -26,38 +25,38 @@ function toEvent(eventId: unknown) {
   NavigationService.navigateTo('event_detail', hasId(eventId) ? { id: eventId } : undefined);
 }
 
+/** Where the player's item comes from: the carousel's own, or the one named by the address. */
+export function playerSource(props: ScreenProps) {
+  const params = NavigationService.getParams<RouteParams['player_full_screen']>(props);
+  const given = isVideo(params?.item) ? params.item : undefined;
+  const eventId = hasId(params?.eventId) ? params.eventId : undefined;
+  const index = params?.index;
+  const validIndex = typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : undefined;
+  return { given, eventId, index: validIndex, rawEventId: params?.eventId };
+}
+
+export interface VideoPlayerFullScreenProps extends ScreenProps {
+  /** The item read by the address's event and index: undefined while it is read, null when there is none. */
+  found?: MediaItem | null;
+}
+
 /**
  * A black screen with the video, its title and a close control that leaves the screen. Opened
- * from the carousel it has the item at hand; opened from an address (a reload, a shared link) it
- * reads the item from the event's media list, and goes to the event's page when there is none.
+ * from the carousel it is given the item; opened from an address (a reload, a shared link) it
+ * shows the item read from the event's media list, and goes to the event's page when there is none.
  */
-export function VideoPlayerFullScreen(props: ScreenProps) {
-  const params = NavigationService.getParams<RouteParams['player_full_screen']>(props);
-  const given = params?.item;
-  const eventId = params?.eventId;
-  const index = params?.index;
-  // undefined while the item is being read.
-  const [item, setItem] = useState<MediaItem | undefined>(isVideo(given) ? given : undefined);
+export function VideoPlayerFullScreen(props: VideoPlayerFullScreenProps) {
+  const { given, eventId, index, rawEventId } = playerSource(props);
+  const { found } = props;
+  const item = given ?? (isVideo(found) ? found : undefined);
   const [failed, setFailed] = useState(false);
   const onError = useCallback(() => setFailed(true), []);
   const t = useTranslate();
 
+  const nowhere = !given && (eventId === undefined || index === undefined || (found !== undefined && !isVideo(found)));
   useEffect(() => {
-    if (item) return;
-    if (!hasId(eventId) || typeof index !== 'number' || !Number.isInteger(index) || index < 0) {
-      toEvent(eventId);
-      return;
-    }
-    let live = true;
-    void loadMediaItem(eventId, index).then((found) => {
-      if (!live) return;
-      if (isVideo(found)) setItem(found);
-      else toEvent(eventId);
-    });
-    return () => {
-      live = false;
-    };
-  }, [item, eventId, index]);
+    if (nowhere) toEvent(rawEventId);
+  }, [nowhere, rawEventId]);
 
   // Only web addresses reach the video element.
   const uri = mediaAddress(item?.source?.uri);

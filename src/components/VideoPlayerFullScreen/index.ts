@@ -1,1 +1,2 @@
-export { VideoPlayerFullScreen } from './VideoPlayerFullScreen';
+export { VideoPlayerFullScreen, playerSource } from './VideoPlayerFullScreen';
+export type { VideoPlayerFullScreenProps } from './VideoPlayerFullScreen';

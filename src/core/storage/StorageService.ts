@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { isKeptKey } from './keptAnswers';
+import { isQueryStorageKey } from './queryStorageKey';
 import { secureTokenStore } from './secureTokenStore';
 
 /** Keys the client stores; every value is JSON text. */
@@ -46,8 +46,8 @@ async function rawSet(key: string, text: string): Promise<void> {
 }
 
 async function rawKeys(): Promise<string[]> {
-  // Kept answers share the storage under their own prefix; they are not the client's stored keys.
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => !isKeptKey(key));
+  // The persisted query cache shares the storage; it is not one of the client's stored keys.
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => !isQueryStorageKey(key));
   if (tokenIsSecure && !keys.includes(TOKEN_KEY) && (await secureTokenStore.get()) !== null) {
     keys.push(TOKEN_KEY);
   }

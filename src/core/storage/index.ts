@@ -1,4 +1,3 @@
 export { StorageService, decode } from './StorageService';
 export type { StorageKey } from './StorageService';
-export { KeptAnswers, KEPT_LIMITS, KEPT_PREFIX, isKeptKey } from './keptAnswers';
-export type { KeptAnswer } from './keptAnswers';
+export { QUERY_STORAGE_KEY, isQueryStorageKey } from './queryStorageKey';

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { setApiUrl, setSearchUrl } from '../../api';
-import { NETWORK_RETRY_FIRST_MS } from '../../core/networkBack';
-import { KeptAnswers } from '../../core/storage';
+import { eraseQueryCache, persistQueryCache } from '../../api/queryClient';
+import { NETWORK_RETRY_FIRST_MS } from '../../core/networkBackTimer';
 import { EventDetailsScreen } from '../../screens/EventDetailsScreen';
 import { createAppStore } from '../../store';
 import type { Seen } from '../../test-utils/loopbackServer';
+import { persisted } from '../../test-utils/persistedQueries';
 import { setUpEventScreenTests } from '../../test-utils/screenTests';
 import { until } from '../../test-utils/until';
 
@@ -40,14 +41,16 @@ beforeEach(async () => {
   edition = 'first';
   online();
   await AsyncStorage.clear();
-  await KeptAnswers.clear();
-  // The clock runs on its own as well, so answers over loopback arrive; a test jumps it ahead.
-  jest.useFakeTimers({ advanceTimers: true });
-  // Past the pause between two keepings of the event's tabs, which the test before may have started.
+  await eraseQueryCache();
+  await persistQueryCache();
+  // Past the ten minutes in which the event's tabs are not prefetched again.
   days += 1;
   jest.setSystemTime(Date.now() + days * 24 * 60 * 60_000);
 });
-afterEach(() => jest.useRealTimers());
+// The clock runs on its own as well, so answers over loopback arrive; a test jumps it ahead. One
+// fake clock for the file: the persister's pending save must not be lost with a test's clock.
+beforeAll(() => jest.useFakeTimers({ advanceTimers: true }));
+afterAll(() => jest.useRealTimers());
 
 const eventPage = () => (
   <Provider store={createAppStore()}>
@@ -55,22 +58,23 @@ const eventPage = () => (
   </Provider>
 );
 
-/** Shows the page once online, so it and its tabs' lists are kept, then again without network. */
-async function showKeptPage() {
+/** Shows the page once online, so it and its tabs' lists are persisted, then again without network. */
+async function showOfflinePage() {
   const first = render(eventPage());
   await screen.findByText('Expo first');
-  await until(async () => (await KeptAnswers.read('companies/264')) !== undefined, 5000);
+  await until(async () => (await persisted(['relation', '264', 'performer'])) !== undefined, 5000);
   first.unmount();
   offline();
   render(eventPage());
   await screen.findByText('Expo first');
-  expect(screen.getByTestId('offline-band')).toBeTruthy();
+  // The copy shows at once; the band once the request has got no answer.
+  await screen.findByTestId('offline-band');
 }
 
 const waitAhead = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 test('the band goes by itself a few seconds after the backend answers again, with the fresh answer shown', async () => {
-  await showKeptPage();
+  await showOfflinePage();
   // Still away: the timer's asks change nothing.
   await waitAhead(NETWORK_RETRY_FIRST_MS);
   await act(() => new Promise((ok) => setTimeout(ok, 100)));
@@ -91,8 +95,8 @@ test('the band goes by itself a few seconds after the backend answers again, wit
   expect(eventReads()).toBe(before);
 });
 
-test('an open tab with its kept list also turns fresh by itself', async () => {
-  await showKeptPage();
+test('an open tab with its offline list also turns fresh by itself', async () => {
+  await showOfflinePage();
   fireEvent.press(screen.getByTestId('tab-companies'));
   await screen.findByText('Acme first');
   edition = 'second';

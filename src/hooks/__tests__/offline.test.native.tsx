@@ -5,8 +5,11 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { onlineManager } from '@tanstack/react-query';
+
 import { setApiUrl, setSearchUrl } from '../../api';
-import { KEPT_PREFIX, KeptAnswers, StorageService } from '../../core/storage';
+import { eraseQueryCache, persistQueryCache } from '../../api/queryClient';
+import { QUERY_STORAGE_KEY, StorageService } from '../../core/storage';
 import { restoreSignIn } from '../../root/AppRoot';
 import { CompaniesScreen } from '../../screens/CompaniesScreen';
 import { CompanyScreen } from '../../screens/CompanyScreen';
@@ -16,20 +19,17 @@ import { createAppStore } from '../../store';
 import { logout, setAuthState } from '../../store/auth/authActions';
 import type { AppDispatch } from '../../store/types';
 import type { Reply, Seen } from '../../test-utils/loopbackServer';
+import { persisted, persistedQueries } from '../../test-utils/persistedQueries';
 import { setUpEventScreenTests } from '../../test-utils/screenTests';
 import { until } from '../../test-utils/until';
 
-// The phone's "network may be back" signal, sent by the test.
-const mockNetworkBack = new Set<() => void>();
-jest.mock('../../core/networkBack', () => ({
-  NETWORK_RETRY_MS: 30000,
-  onNetworkBack: (then: () => void) => {
-    mockNetworkBack.add(then);
-    return () => mockNetworkBack.delete(then);
-  },
-}));
+// The platform's "network is back" signal, sent by the test.
+function networkBack() {
+  onlineManager.setOnline(false);
+  onlineManager.setOnline(true);
+}
 
-/** What the backend says now; a test changes it to see a later answer replace a kept one. */
+/** What the backend says now; a test changes it to see a later answer replace the offline copy. */
 let edition = 'first';
 /** Set to answer every request with this instead (a refusal rather than no answer). */
 let refusal: Reply | undefined;
@@ -73,7 +73,8 @@ beforeEach(async () => {
   online();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  await KeptAnswers.clear();
+  await eraseQueryCache();
+  await persistQueryCache();
 });
 
 /** Nothing listens there: every request fails without an answer, as without network. */
@@ -93,26 +94,26 @@ function show(element: ReactElement, store = createAppStore()) {
 
 const eventPage = () => <EventDetailsScreen route={{ name: 'event_detail', params: undefined }} />;
 const companyPage = () => <CompanyScreen route={{ name: 'company', params: { id: 7 } }} />;
-const kept = async (name: string) => (await KeptAnswers.read(name))?.value;
+const EVENT = ['event', '264'];
 const bandText = (at: number) => `Offline: shown as of ${dayjs(at).format('DD.MM.YYYY HH:mm')}`;
 
-test('the event page shows its kept answer with the band when no answer comes, and the next good answer replaces it', async () => {
+test('the event page shows its offline copy with the band when no answer comes, and the next good answer replaces it', async () => {
   const first = show(eventPage());
   await screen.findByText('Expo first');
   expect(screen.queryByTestId('offline-band')).toBeNull();
-  await until(async () => (await kept('event/264')) !== undefined);
-  const savedAt = (await KeptAnswers.read('event/264'))!.savedAt;
+  await until(async () => (await persisted(EVENT)) !== undefined);
+  const savedAt = (await persistedQueries()).get(JSON.stringify(EVENT))!.at;
   first.unmount();
 
   offline();
   const second = show(eventPage());
   await screen.findByText('Expo first');
-  expect(screen.getByTestId('offline-band')).toHaveTextContent(bandText(savedAt));
+  expect(await screen.findByTestId('offline-band')).toHaveTextContent(bandText(savedAt));
   expect(screen.queryByTestId('event-failed')).toBeNull();
 
-  // Asked again while still without network: the kept answer stays, with no failure and no alert.
+  // Asked again while still without network: the copy stays, with no failure and no alert.
   await act(async () => {
-    mockNetworkBack.forEach((then) => then());
+    networkBack();
     await new Promise((ok) => setTimeout(ok, 300));
   });
   expect(screen.getByText('Expo first')).toBeTruthy();
@@ -123,26 +124,26 @@ test('the event page shows its kept answer with the band when no answer comes, a
   // The network is back and the backend has news: the band goes and the page shows them.
   edition = 'second';
   online();
-  act(() => mockNetworkBack.forEach((then) => then()));
+  act(() => networkBack());
   await screen.findByText('Expo second');
   expect(screen.queryByTestId('offline-band')).toBeNull();
-  await until(
-    async () => (await kept('event/264')) !== undefined && JSON.stringify(await kept('event/264')).includes('second'),
-  );
+  await until(async () => JSON.stringify((await persisted(EVENT)) ?? null).includes('second'));
   second.unmount();
 
   offline();
   show(eventPage());
   await screen.findByText('Expo second');
-  expect(screen.getByTestId('offline-band')).toBeTruthy();
+  expect(await screen.findByTestId('offline-band')).toBeTruthy();
 });
 
-test('without network the schedule and companies tabs show their kept lists under the page’s one band, with no failure', async () => {
-  // Kept a moment after the page has shown, before the tabs are ever opened.
+test('without network the schedule and companies tabs show their prefetched lists under the page’s one band, with no failure', async () => {
+  // Prefetched a moment after the page has shown, before the tabs are ever opened.
   const first = show(eventPage());
   await screen.findByText('Expo first');
   await until(
-    async () => (await kept('schedule/264/101')) !== undefined && (await kept('companies/264')) !== undefined,
+    async () =>
+      (await persisted(['schedule', '264', '101'])) !== undefined &&
+      (await persisted(['relation', '264', 'performer'])) !== undefined,
     4000,
   );
   first.unmount();
@@ -150,6 +151,7 @@ test('without network the schedule and companies tabs show their kept lists unde
   offline();
   show(eventPage());
   await screen.findByText('Expo first');
+  await screen.findByTestId('offline-band');
   fireEvent.press(screen.getByTestId('tab-schedule'));
   await screen.findByText('Keynote first');
   expect(screen.queryByTestId('schedule-failed')).toBeNull();
@@ -163,37 +165,35 @@ test('without network the schedule and companies tabs show their kept lists unde
 test.each<[string, () => ReactElement, string, string]>([
   ['the companies list on its own', () => <CompaniesScreen />, 'Acme first', 'companies-screen-offline-band'],
   ['an opened company page', companyPage, 'Acme first', 'company-offline-band'],
-])('%s shows its kept answer with its own band and no alert', async (_name, element, text, band) => {
+])('%s shows its offline copy with its own band and no alert', async (_name, element, text, band) => {
   const first = show(element());
   await screen.findByText(text);
-  await until(async () =>
-    (await AsyncStorage.getAllKeys()).some((key) => key.startsWith(KEPT_PREFIX) && !key.endsWith('index')),
-  );
+  await until(async () => (await persistedQueries()).size > 0);
   first.unmount();
 
   offline();
   show(element());
   await screen.findByText(text);
-  expect(screen.getByTestId(band)).toHaveTextContent(/^Offline: shown as of \d\d\.\d\d\.\d{4} \d\d:\d\d$/);
+  expect(await screen.findByTestId(band)).toHaveTextContent(/^Offline: shown as of \d\d\.\d\d\.\d{4} \d\d:\d\d$/);
   expect(alerts).not.toHaveBeenCalled();
 });
 
-describe('where nothing is kept, the failure shows as before', () => {
+describe('where nothing is persisted, the failure shows as before', () => {
   test.each<[string, boolean, () => void, () => ReactElement, string]>([
-    ['no answer and nothing kept', false, offline, eventPage, 'event-failed'],
+    ['no answer and nothing persisted', false, offline, eventPage, 'event-failed'],
     [
-      'a refusal, although the event is kept',
+      'a refusal, although the event is persisted',
       true,
       () => (refusal = { status: 500, body: { message: 'down' } }),
       eventPage,
       'event-failed',
     ],
     ['no answer for a company never opened', true, offline, companyPage, 'company-failed'],
-  ])('%s', async (_name, keepEventFirst, breakIt, element, failed) => {
-    if (keepEventFirst) {
+  ])('%s', async (_name, persistEventFirst, breakIt, element, failed) => {
+    if (persistEventFirst) {
       const first = show(eventPage());
       await screen.findByText('Expo first');
-      await until(async () => (await kept('event/264')) !== undefined);
+      await until(async () => (await persisted(EVENT)) !== undefined);
       first.unmount();
     }
     breakIt();
@@ -202,13 +202,14 @@ describe('where nothing is kept, the failure shows as before', () => {
     expect(screen.queryByTestId('offline-band')).toBeNull();
   });
 
-  test('the visitors, a visitor’s own kind of data, are never kept', async () => {
+  test('the visitors, a visitor’s own kind of data, are never persisted', async () => {
     const store = createAppStore();
     store.dispatch(setAuthState({ token: 't' }));
     const first = show(<VisitorsScreen />, store);
     await screen.findByText(/Olivia/);
     first.unmount();
-    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEPT_PREFIX))).toEqual([]);
+    await new Promise((ok) => setTimeout(ok, 1200));
+    expect(await AsyncStorage.getItem(QUERY_STORAGE_KEY)).toBeNull();
 
     offline();
     show(<VisitorsScreen />, store);
@@ -216,14 +217,14 @@ describe('where nothing is kept, the failure shows as before', () => {
   });
 });
 
-test('sign-out erases what is kept with the rest, and start-up never takes kept answers for a sign-in', async () => {
+test('sign-out erases the persisted copy with the rest, and start-up never takes it for a sign-in', async () => {
   await StorageService.saveLocale('en');
   const first = show(companyPage());
   await screen.findByText('Acme first');
-  await until(async () => (await kept('company/7')) !== undefined);
+  await until(async () => (await persisted(['company', 7])) !== undefined);
   first.unmount();
 
-  // A guest with kept answers starts as a guest.
+  // A guest with a persisted copy starts as a guest.
   const guest = createAppStore();
   await restoreSignIn(guest.dispatch as unknown as AppDispatch);
   expect(guest.getState().auth.isAuthenticated).toBe(false);

@@ -15,7 +15,7 @@ import { CompanyHeader } from './CompanyHeader';
 export function CompanyScreen(props: ScreenProps) {
   // Read once: later params given to the same screen are ignored.
   const [rawId] = useState(() => NavigationService.getParams<unknown>(props));
-  const { id, company, isLoading, problem, retry, keptAt, isFavorite, toggleFavorite } = useCompany(rawId);
+  const { id, company, isLoading, problem, refetch, offlineSince, isFavorite, toggleFavorite } = useCompany(rawId);
   const { promptRef, guarded } = useSignInGuard();
   const onStarPress = useCallback(() => guarded(toggleFavorite), [guarded, toggleFavorite]);
   const loaded = !isLoading && !problem;
@@ -33,7 +33,7 @@ export function CompanyScreen(props: ScreenProps) {
       </View>
     );
   } else if (problem) {
-    body = <LoadFailed message="EVENTS.LOAD_FAILED.COMPANY" onRetry={retry} testID="company-failed" />;
+    body = <LoadFailed message="EVENTS.LOAD_FAILED.COMPANY" onRetry={refetch} testID="company-failed" />;
   } else {
     body = <CompanyDetails company={company} onViewEvents={viewEvents} />;
   }
@@ -41,7 +41,7 @@ export function CompanyScreen(props: ScreenProps) {
   return (
     <View style={$root} testID="company-screen">
       <CompanyHeader name={loaded ? (company.name ?? '') : ''} isFavorite={isFavorite} onStarPress={onStarPress} />
-      {loaded ? <OfflineBand keptAt={keptAt} testID="company-offline-band" /> : null}
+      {loaded ? <OfflineBand offlineSince={offlineSince} testID="company-offline-band" /> : null}
       {body}
       <SignInPrompt ref={promptRef} testID="company-signin" />
     </View>

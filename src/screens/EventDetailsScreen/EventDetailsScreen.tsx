@@ -28,7 +28,8 @@ function paramId(props: ScreenProps): EventId | undefined {
 export function EventDetailsScreen(props: ScreenProps) {
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
   const [id, setId] = useState<EventId>(() => paramId(props) ?? getConfigItem('EventId')!);
-  const { item, schedulePlaces, isFavorite, isLoading, problem, retry, keptAt, toggleFavorite } = useEventDetails(id);
+  const { item, schedulePlaces, isFavorite, isLoading, problem, refetch, offlineSince, toggleFavorite } =
+    useEventDetails(id);
   // Once the page shows, the other tabs' code is fetched, so choosing a tab does not wait for it.
   useEffect(() => {
     if (!isLoading) preloadTabScreens();
@@ -66,12 +67,12 @@ export function EventDetailsScreen(props: ScreenProps) {
     body = (
       <>
         <Header title="EVENTS.PAGE.HEADER" testID="event-failed-header" onBack={leaveFailed} />
-        <LoadFailed message="EVENTS.LOAD_FAILED.EVENT" onRetry={retry} testID="event-failed" />
+        <LoadFailed message="EVENTS.LOAD_FAILED.EVENT" onRetry={refetch} testID="event-failed" />
       </>
     );
   } else {
     // The page's band says it for every tab; a tab leaves its own out below it.
-    const covered = keptAt !== undefined;
+    const covered = offlineSince !== undefined;
     const tabs: TabDescriptor[] = [
       {
         title: 'EVENTS.TABS.INFO',
@@ -83,7 +84,7 @@ export function EventDetailsScreen(props: ScreenProps) {
         id: 1,
         component: (
           <OfflineBandScope covered={covered}>
-            <ScheduleScreen id={id} schedulePlaces={schedulePlaces} onReload={retry} eventName={item.Name} />
+            <ScheduleScreen id={id} schedulePlaces={schedulePlaces} onReload={refetch} eventName={item.Name} />
           </OfflineBandScope>
         ),
       },
@@ -120,9 +121,9 @@ export function EventDetailsScreen(props: ScreenProps) {
         />
         {/* Every loading replaces it with the indicator, so it is made anew with the data now shown: on Info
             for another event, on the tab that was open when the same event loads again ("Try again"), and
-            when fresh answers replace kept ones. */}
+            when fresh answers replace the offline copy. */}
         <KAV_Tabs
-          key={keptAt === undefined ? 'fresh' : 'kept'}
+          key={offlineSince === undefined ? 'fresh' : 'offline'}
           tabs={tabs}
           initialTabIndex={tabIndex}
           onChangeTab={(tabId) =>
@@ -133,7 +134,7 @@ export function EventDetailsScreen(props: ScreenProps) {
               ),
             )
           }
-          banner={<OfflineBand keptAt={keptAt} />}
+          banner={<OfflineBand offlineSince={offlineSince} />}
         />
       </>
     );

@@ -28,8 +28,8 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
     phase,
     selectedPlace,
     selectPlace: setSelectedPlace,
-    retry,
-    keptAt,
+    refetch,
+    offlineSince,
   } = useSchedule(id, givenPlaces, onReload);
   const renderCard = useCallback(
     ({ item, index }: ListRenderItemInfo<ScheduleItem>) => (
@@ -50,7 +50,7 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
       <View style={$root} testID="schedule-screen">
         <LoadFailed
           message={schedulePlaces.length === 0 ? 'EVENTS.LOAD_FAILED.NO_SCHEDULE' : 'EVENTS.LOAD_FAILED.SCHEDULE'}
-          onRetry={retry}
+          onRetry={refetch}
           testID="schedule-failed"
         />
       </View>
@@ -59,7 +59,7 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
 
   return (
     <View style={$root} testID="schedule-screen">
-      <OfflineBand keptAt={keptAt} testID="schedule-offline-band" />
+      <OfflineBand offlineSince={offlineSince} testID="schedule-offline-band" />
       {schedulePlaces.length === 1 ? (
         <Text style={$placeTitle} testID="schedule-place-title">
           {schedulePlaces[0].name ?? ''}

@@ -12,7 +12,7 @@ import { useTranslate } from '../../localization';
 
 /** The signed-in user's favourite events, companies and persons. */
 export function FavoritesScreen() {
-  const { entries, isLoading, problem, retry } = useFavorites();
+  const { entries, isLoading, problem, refetch } = useFavorites();
   const label = useTranslate()('COMMON.A11Y.FAVORITES');
   // The same filled star ends every row; kept while the label stays, so the rows are not drawn again.
   const star = useMemo(
@@ -25,7 +25,7 @@ export function FavoritesScreen() {
       {isLoading ? (
         <Loading testID="favorites-loading" />
       ) : problem ? (
-        <LoadFailed message="FAVORITES.LOAD_FAILED" onRetry={retry} testID="favorites-failed" />
+        <LoadFailed message="FAVORITES.LOAD_FAILED" onRetry={refetch} testID="favorites-failed" />
       ) : (
         <FavoritesList data={entries} favorites={star} />
       )}

@@ -1,36 +1,21 @@
 import { useState } from 'react';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ApiClient, checkHttpStatus, Endpoints, expectRecord, parseJSON } from '../../api';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Loading } from '../../components/Loading';
 import { colors, spacing, typography } from '../../core/theme';
-import { useResource } from '../../hooks/useResource';
+import { usePerson } from '../../hooks/usePerson';
 import { TextI18n } from '../../localization';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
 import { PersonHeader } from './PersonHeader';
 
-export interface PersonRecord {
-  givenName?: string;
-  familyName?: string;
-  contactPoints?: { telephone?: string; email?: string }[];
-  [field: string]: unknown;
-}
-
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-async function loadPerson(id: string | number | undefined): Promise<PersonRecord> {
-  // An id from the address bar fills only its own path segment ("2/../favorites" stays one segment).
-  const segment = id === undefined || id === null || id === '' ? undefined : encodeURIComponent(String(id));
-  const response = checkHttpStatus(await ApiClient.getById(Endpoints.person, segment));
-  return expectRecord<PersonRecord>(parseJSON(response), 'person');
-}
 
 /** One person with the telephone numbers and e-mail addresses of their contact cards. */
 export function PersonScreen(props: ScreenProps) {
   // Read once: the screen shows the person it was opened for.
   const [id] = useState(() => NavigationService.getParams<string | number>(props));
-  const { data: person, isLoading, problem, retry } = useResource(() => loadPerson(id), [id]);
+  const { data: person, isLoading, problem, refetch } = usePerson(id);
   const isLoaded = person !== undefined;
   const cards = isLoaded && Array.isArray(person.contactPoints) ? person.contactPoints : [];
 
@@ -38,7 +23,7 @@ export function PersonScreen(props: ScreenProps) {
     <View style={$root} testID="person-screen">
       <PersonHeader name={isLoaded ? `${textOf(person.givenName)} ${textOf(person.familyName)}` : ''} />
       {problem && !isLoaded ? (
-        <LoadFailed message="CONTACTS.PERSON_LOAD_FAILED" onRetry={retry} testID="person-failed" />
+        <LoadFailed message="CONTACTS.PERSON_LOAD_FAILED" onRetry={refetch} testID="person-failed" />
       ) : null}
       {isLoaded ? (
         <ScrollView contentContainerStyle={$content} testID="person-contacts">

@@ -1,27 +1,16 @@
 import { useEffect } from 'react';
 
-import { Endpoints } from '../../api';
-import { visitorRows } from '../../api/schemas';
 import { LoadFailed } from '../../components/LoadFailed';
 import { RelationFrame } from '../../components/RelationFrame';
 import { SignInPrompt, useSignInGuard } from '../../components/SignInPrompt';
-import { VisitorsList, type PersonRow } from '../../components/VisitorsList';
-import { useEventRelation, type EventRelation } from '../../hooks/useEventRelation';
+import { VisitorsList } from '../../components/VisitorsList';
+import { useVisitors } from '../../hooks/useEventRelation';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../store';
 
 export interface VisitorsScreenProps {
   hasHeader?: boolean;
 }
-
-const VISITORS: EventRelation<PersonRow> = {
-  path: (eventId) => Endpoints.eventVisitors(eventId),
-  rows: visitorRows,
-  logName: 'visitors',
-  // The request's own error text; a refused sign-in signs out and opens the login screen instead.
-  alertText: (error, problem) =>
-    problem.kind === 'unauthorized' ? undefined : String((error as Error)?.message ?? error),
-};
 
 /** The persons registered as visitors of the configured event; a guest is asked to sign in. */
 export function VisitorsScreen({ hasHeader = true }: VisitorsScreenProps) {
@@ -30,7 +19,7 @@ export function VisitorsScreen({ hasHeader = true }: VisitorsScreenProps) {
 }
 
 function SignedInVisitors({ hasHeader }: { hasHeader: boolean }) {
-  const { items, isLoading, failed, retry } = useEventRelation<PersonRow>(VISITORS);
+  const { items, isLoading, failed, refetch } = useVisitors();
   return (
     <RelationFrame
       testID="visitors-screen"
@@ -40,7 +29,7 @@ function SignedInVisitors({ hasHeader }: { hasHeader: boolean }) {
       failed={failed}
       failedMessage="EVENTS.LOAD_FAILED.VISITORS"
       failedTestID="visitors-failed"
-      onRetry={retry}
+      onRetry={refetch}
     >
       <VisitorsList data={items} />
     </RelationFrame>

@@ -58,7 +58,13 @@ afterEach(() => {
 
 /** Lets answers and the work behind them run, without moving the clock. */
 const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((ok) => setImmediate(ok)));
+  for (let i = 0; i < 5; i += 1) {
+    // The query library passes its updates on through zero-delay timers: those run, the clock stays.
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await new Promise<void>((ok) => setImmediate(ok));
+    });
+  }
 };
 
 function fillSignUp() {

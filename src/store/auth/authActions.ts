@@ -1,4 +1,5 @@
-import { KeptAnswers, StorageService } from '../../core/storage';
+import { eraseQueryCache } from '../../api/queryClient';
+import { StorageService } from '../../core/storage';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk, RootState } from '../types';
 import { AUTH } from './authSlice';
@@ -19,11 +20,11 @@ export const changeUserAvatar =
     dispatch({ type: AUTH.CHANGE_USER_AVATAR, payload: url });
   };
 
-/** Clears device storage except `locale`, and the answers kept for use without network, then signs the slice out. */
+/** Clears device storage except `locale`, and the query cache with its persisted copy, then signs the slice out. */
 export const logout = () => {
   StorageService.clear();
   // Which companies were opened says something about the person; it goes with the sign-in.
-  void KeptAnswers.clear();
+  void eraseQueryCache();
   return { type: AUTH.LOGOUT_USER };
 };
 

@@ -60,8 +60,10 @@ test('every answer selects the first place again, even after another place was c
   expect(screen.getByTestId('schedule-card-0')).toHaveTextContent(
     /Keynote\s*Start: 18\.12\.2026 07:05\s*Finish: 18\.12\.2026 18:30\s*Ada King\s*CTO/,
   );
-  // The programme stays on the shared place records.
-  expect(given[1].Schedule).toHaveLength(1);
+  // Chosen again, the tab shows the programmes at once from the cache.
+  screen.unmount();
+  render(<ScheduleScreen id={264} schedulePlaces={given} />);
+  expect(screen.getByText('Keynote')).toBeTruthy();
   env.server.setRoute(answers());
 });
 
