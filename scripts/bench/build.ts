@@ -1,4 +1,4 @@
-/** Builds the web client and the bare reference page for the benchmark, and sizes their scripts. */
+/** Builds the web client and the reference pages for the benchmark, and sizes their scripts. */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { EXPORT_ENV } from '../exportSettings';
 import { finishWebBuild } from '../finishWebBuild';
 import { precompress } from '../webServing';
+import { writeServiceWorker } from '../write-service-worker';
 
 export const ROOT = resolve(__dirname, '..', '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
@@ -17,9 +18,14 @@ export function buildClient(outDir: string): void {
   finishWebBuild(outDir, { compress: true });
 }
 
-/** The bare reference page, exported and compressed the same way. */
-export function buildBare(projectDir: string, outDir: string): void {
+/**
+ * A reference page (the bare Expo page, the kit floor), exported and compressed the same way. It
+ * gets the client's service worker too, for the second visit; the worker works only on a page that
+ * registers it, which the benchmark's server adds for that figure alone.
+ */
+export function buildReference(projectDir: string, outDir: string): void {
   exportWeb(projectDir, outDir);
+  writeServiceWorker(outDir);
   precompress(outDir, { brotli: true });
 }
 

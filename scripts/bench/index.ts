@@ -1,15 +1,18 @@
 /**
- * `npm run bench`: builds the web client once, starts the development backend on loopback (twice:
- * 10 visitors and 10,000), and in headless Chromium measures start-up, the first download, the
- * visitors list and the events list's paging. Each figure is the median of BENCH_RUNS runs (at
- * least five) and is printed with its reference, measured in the same run, and its budget.
+ * `npm run bench`: builds the web client once with two reference pages (the bare Expo page and the
+ * kit floor: React Navigation's container around one text), starts the development backend on
+ * loopback (twice: 10 visitors and 10,000), and in headless Chromium measures start-up, the first
+ * download, the second visit, the visitors list and the events list's paging; it exports the phone
+ * bundles of the client and of the bare app, and runs Lighthouse on the client. Each browser
+ * figure is the median of BENCH_RUNS runs (at least five; Lighthouse three) and is printed with its
+ * reference, measured in the same run, and its budget.
  * Settings: BENCH_RUNS (7), BENCH_DIR (builds; a folder in the system's temporary folder),
- * BENCH_ONLY (some of `startup,lists,paging`, to measure only those).
+ * BENCH_ONLY (some of `startup,secondvisit,phones,lighthouse,lists,paging`, to measure only those).
  */
-import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, RequestListener, Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { basename, extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -18,15 +21,21 @@ import { launchBrowser } from '../../e2e/browser';
 import { serveStatic } from '../../e2e/staticServer';
 import { MAIN_EVENT, SCALED_ID_BASE } from '../../server/seed-data';
 import { spawnBackend, type SpawnedBackend } from '../../server/testing';
-import { buildBare, buildClient, scriptSizes, scriptsDir } from './build';
+import { buildClient, buildReference, scriptSizes, scriptsDir } from './build';
 import { partsOf, type Part } from './bundleSizes';
+import { CATEGORIES, lighthouseFigures } from './lighthouse';
 import { PHONE, applyPhoneProfile, lastPress, prepareContext, scriptsLoadedBy, shownAt } from './page';
+import { phoneFigures, type PhonePlatform } from './phones';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,lists,paging').split(',').map((name: string) => name.trim()));
+const FIGURES = ['startup', 'secondvisit', 'phones', 'lighthouse', 'lists', 'paging'];
+const ONLY = new Set((process.env.BENCH_ONLY ?? FIGURES.join(',')).split(',').map((name: string) => name.trim()));
+const LIGHTHOUSE_RUNS = 3;
 const WORK = process.env.BENCH_DIR ?? join(tmpdir(), 'veltora-bench');
 const APP_DIST = join(WORK, 'app');
 const BARE_DIST = join(WORK, 'bare');
+const KIT_DIST = join(WORK, 'kit-floor');
+const PHONES_DIR = join(WORK, 'phones');
 const VIEWPORT = { width: 390, height: 844 };
 const DEMO = { UserName: process.env.DEMO_USERNAME ?? 'demo', Password: process.env.DEMO_PASSWORD ?? 'demo1234' };
 const LARGE_LIST = 10_000;
@@ -34,7 +43,19 @@ const SMALL_LIST = 10;
 const PAGE_SIZE = 10;
 const FAR_PAGE = 40;
 
-const BUDGET = { startupRatio: 2, firstDownloadKB: 300, listRatio: 1.5, mountedRows: 60, pagingRatio: 1.5 };
+const BUDGET = {
+  kitFloorRatio: 1.5,
+  phoneBareRatio: 2,
+  secondVisitRatio: 1.5,
+  secondVisitScripts: 0,
+  androidBareRatio: 2.5,
+  lighthousePerformance: 95,
+  lighthouseOthers: 100,
+  firstDownloadKB: 300,
+  listRatio: 1.5,
+  mountedRows: 60,
+  pagingRatio: 1.5,
+};
 
 /** Packages of each heavy kit: none of them may come with the scripts the event page needs. */
 const KITS: Record<string, string[]> = {
@@ -97,38 +118,128 @@ async function coldStart(url: string, selector: string, text: string | undefined
   }
 }
 
-async function startup(appUrl: string, bareUrl: string, phone: boolean) {
-  const app: number[] = [];
-  const bare: number[] = [];
-  const appBytes: number[] = [];
-  const bareBytes: number[] = [];
-  const appScripts = new Set<string>();
-  const bareScripts = new Set<string>();
+/** A page measured from its start until its one element shows. */
+interface Target {
+  url: string;
+  selector: string;
+  text?: string;
+}
+type Which = 'app' | 'kit' | 'bare';
+
+interface StartupResult {
+  ms: number;
+  bytes: number;
+  scripts: Set<string>;
+}
+
+async function startup(targets: Record<Which, Target>, phone: boolean): Promise<Record<Which, StartupResult>> {
+  const names = Object.keys(targets) as Which[];
+  const times = new Map(names.map((n) => [n, [] as number[]]));
+  const bytes = new Map(names.map((n) => [n, [] as number[]]));
+  const scripts = new Map(names.map((n) => [n, new Set<string>()]));
   for (let run = 0; run < RUNS; run++) {
-    // Alternating which goes first, so neither always meets a warmer machine.
-    const order = run % 2 ? ['app', 'bare'] : ['bare', 'app'];
+    // Turning which goes first, so none always meets a warmer machine.
+    const order = names.map((_, i) => names[(i + run) % names.length]);
     for (const which of order) {
-      if (which === 'app') {
-        const r = await coldStart(appUrl, '[data-testid="event-title"]', MAIN_EVENT.name, phone);
-        app.push(r.shown);
-        appBytes.push(r.scripts.reduce((sum, s) => sum + s.encodedBytes, 0));
-        r.scripts.forEach((s) => appScripts.add(new URL(s.url).pathname));
-      } else {
-        const r = await coldStart(bareUrl, '[data-testid="bare-text"]', undefined, phone);
-        bare.push(r.shown);
-        bareBytes.push(r.scripts.reduce((sum, s) => sum + s.encodedBytes, 0));
-        r.scripts.forEach((s) => bareScripts.add(new URL(s.url).pathname));
-      }
+      const { url, selector, text } = targets[which];
+      const r = await coldStart(url, selector, text, phone);
+      times.get(which)!.push(r.shown);
+      bytes.get(which)!.push(r.scripts.reduce((sum, s) => sum + s.encodedBytes, 0));
+      r.scripts.forEach((s) => scripts.get(which)!.add(new URL(s.url).pathname));
     }
   }
+  return Object.fromEntries(
+    names.map((n) => [n, { ms: median(times.get(n)!), bytes: median(bytes.get(n)!), scripts: scripts.get(n)! }]),
+  ) as Record<Which, StartupResult>;
+}
+
+/** Counts the scripts a server sends, and apart from them the worker's own update checks. */
+function scriptRequests(server: Server) {
+  const counts = { scripts: 0, worker: 0 };
+  server.on('request', (req: IncomingMessage) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (path === '/sw.js') counts.worker += 1;
+    else if (path.endsWith('.js')) counts.scripts += 1;
+  });
   return {
-    app: median(app),
-    bare: median(bare),
-    appBytes: median(appBytes),
-    bareBytes: median(bareBytes),
-    appScripts,
-    bareScripts,
+    reset: () => Object.assign(counts, { scripts: 0, worker: 0 }),
+    counts: () => ({ ...counts }),
   };
+}
+
+/**
+ * A second visit: the first one in the same context, left until its service worker has stored the
+ * build, then the page opened again in a new tab (worker and HTTP cache warm) until it shows. The
+ * scripts the server sent during the second visit (until a second after it showed, so the scripts
+ * fetched after the first page count too) were fetched from the network.
+ */
+async function secondVisitRun(target: Target, counter: ReturnType<typeof scriptRequests>) {
+  const context = await newContext();
+  try {
+    const first = await context.newPage();
+    await first.goto(target.url);
+    await shownAt(first, target.selector, { text: target.text });
+    await atRest(first);
+    await first.close();
+    counter.reset();
+    const page = await context.newPage();
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const shown = await shownAt(page, target.selector, { text: target.text, timeoutMs: 60_000 });
+    await sleep(1000);
+    const controlled = await page.evaluate(() => Boolean(navigator.serviceWorker?.controller));
+    return { shown, controlled, ...counter.counts() };
+  } finally {
+    await context.close();
+  }
+}
+
+async function secondVisit(app: Target, appServer: Server, bare: Target, bareServer: Server) {
+  const appCounter = scriptRequests(appServer);
+  const bareCounter = scriptRequests(bareServer);
+  const appRuns: Awaited<ReturnType<typeof secondVisitRun>>[] = [];
+  const bareRuns: Awaited<ReturnType<typeof secondVisitRun>>[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    if (run % 2) {
+      appRuns.push(await secondVisitRun(app, appCounter));
+      bareRuns.push(await secondVisitRun(bare, bareCounter));
+    } else {
+      bareRuns.push(await secondVisitRun(bare, bareCounter));
+      appRuns.push(await secondVisitRun(app, appCounter));
+    }
+  }
+  const sum = (runs: typeof appRuns, key: 'scripts' | 'worker') => runs.reduce((n, r) => n + r[key], 0);
+  return {
+    app: median(appRuns.map((r) => r.shown)),
+    bare: median(bareRuns.map((r) => r.shown)),
+    appScripts: Math.max(...appRuns.map((r) => r.scripts)),
+    bareScripts: Math.max(...bareRuns.map((r) => r.scripts)),
+    appWorkerChecks: sum(appRuns, 'worker') / RUNS,
+    controlled: appRuns.every((r) => r.controlled) && bareRuns.every((r) => r.controlled),
+  };
+}
+
+/**
+ * The registration the client makes (src/root/serviceWorker.web.ts: after load, when idle, never
+ * from the HTTP cache), put into a reference page for its second visit.
+ */
+const REGISTER_WORKER = `<script>addEventListener('load',()=>requestIdleCallback(()=>navigator.serviceWorker.register('/sw.js',{scope:'/',updateViaCache:'none'}),{timeout:3000}),{once:true})</script>`;
+
+/**
+ * As `npm start` answers: an address with a file extension that the build lacks (robots.txt, a
+ * missing picture) is a 404, not the page; Lighthouse reads robots.txt and would judge the page's
+ * HTML as one.
+ */
+function answerLikeStart(server: Server, root: string): void {
+  const [page] = server.listeners('request') as RequestListener[];
+  server.removeAllListeners('request');
+  server.on('request', (req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    if (extname(path) && !existsSync(normalize(join(root, path)))) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    page(req, res);
+  });
 }
 
 /** Signs in through the login screen once and keeps what it stored. */
@@ -338,75 +449,173 @@ function print(header: string[]) {
 
 async function main() {
   const started = new Date();
-  console.log(`building the web client and the bare page into ${WORK} …`);
-  buildClient(APP_DIST);
-  buildBare(join(__dirname, 'bare'), BARE_DIST);
+  const web = ['startup', 'secondvisit', 'lighthouse', 'lists', 'paging'].some((f) => ONLY.has(f));
+  if (web) {
+    console.log(`building the web client and the reference pages into ${WORK} …`);
+    buildClient(APP_DIST);
+    if (ONLY.has('startup') || ONLY.has('secondvisit')) buildReference(join(__dirname, 'bare'), BARE_DIST);
+    if (ONLY.has('startup')) buildReference(join(__dirname, 'kitFloor'), KIT_DIST);
+  }
+  // Before the browser and the backends start, so the exports have the machine to themselves.
+  if (ONLY.has('phones')) {
+    console.log('exporting the Android and iOS bundles of the client and of the bare app …');
+    await guarded('phones', async () => phoneRows(phoneFigures(PHONES_DIR, join(__dirname, 'bare'))));
+  }
 
-  console.log('starting two development backends (10 and 10,000 visitors) …');
-  const small = await spawnBackend({
-    env: { SEED_VISITORS: String(SMALL_LIST), SEED_EXTRA_EVENTS: String(FAR_PAGE * PAGE_SIZE + 50) },
-  });
-  backends.push(small);
-  const large = await spawnBackend({ env: { SEED_VISITORS: String(LARGE_LIST) } });
-  backends.push(large);
-  const settingsOf = (b: SpawnedBackend) =>
-    `<script>window.__VELTORA_SETTINGS__=${JSON.stringify({ API_URL: b.apiUrl, SEARCH_URL: b.searchUrl })}</script>`;
-  const appSmall = await serveStatic(APP_DIST, { headHtml: settingsOf(small) });
-  const appLarge = await serveStatic(APP_DIST, { headHtml: settingsOf(large) });
-  const bare = await serveStatic(BARE_DIST);
-  servers.push(appSmall.server, appLarge.server, bare.server);
-  browser = await launchBrowser();
-  console.log(`Chromium ${browser.version()}, ${RUNS} runs per figure`);
+  if (web) {
+    console.log('starting two development backends (10 and 10,000 visitors) …');
+    const small = await spawnBackend({
+      env: { SEED_VISITORS: String(SMALL_LIST), SEED_EXTRA_EVENTS: String(FAR_PAGE * PAGE_SIZE + 50) },
+    });
+    backends.push(small);
+    const large = await spawnBackend({ env: { SEED_VISITORS: String(LARGE_LIST) } });
+    backends.push(large);
+    const settingsOf = (b: SpawnedBackend) =>
+      `<script>window.__VELTORA_SETTINGS__=${JSON.stringify({ API_URL: b.apiUrl, SEARCH_URL: b.searchUrl })}</script>`;
+    const appSmall = await serveStatic(APP_DIST, { headHtml: settingsOf(small) });
+    const appLarge = await serveStatic(APP_DIST, { headHtml: settingsOf(large) });
+    servers.push(appSmall.server, appLarge.server);
+    browser = await launchBrowser();
+    console.log(`Chromium ${browser.version()}, ${RUNS} runs per figure`);
+    const app: Target = { url: appSmall.url, selector: '[data-testid="event-title"]', text: MAIN_EVENT.name };
 
-  if (ONLY.has('startup')) await startupFigures(appSmall.url, bare.url);
-  if (ONLY.has('lists')) await listFigures(appSmall.url, appLarge.url);
-  if (ONLY.has('paging')) await pagingFigures(appSmall.url);
+    if (ONLY.has('startup')) {
+      const bare = await serveStatic(BARE_DIST);
+      const kit = await serveStatic(KIT_DIST);
+      servers.push(bare.server, kit.server);
+      await guarded('startup', () =>
+        startupFigures({
+          app,
+          kit: { url: kit.url, selector: '[data-testid="kit-text"]' },
+          bare: { url: bare.url, selector: '[data-testid="bare-text"]' },
+        }),
+      );
+    }
+    if (ONLY.has('secondvisit')) {
+      // Its own server, the only one whose bare page registers the worker.
+      const bare = await serveStatic(BARE_DIST, { headHtml: REGISTER_WORKER });
+      servers.push(bare.server);
+      const reference = { url: bare.url, selector: '[data-testid="bare-text"]' };
+      await guarded('secondvisit', () => secondVisitFigures(app, appSmall.server, reference, bare.server));
+    }
+    if (ONLY.has('lighthouse')) {
+      const judged = await serveStatic(APP_DIST, { headHtml: settingsOf(small) });
+      servers.push(judged.server);
+      answerLikeStart(judged.server, APP_DIST);
+      console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs …`);
+      await guarded('lighthouse', () => lighthouseRows(judged.url));
+    }
+    if (ONLY.has('lists')) await guarded('lists', () => listFigures(appSmall.url, appLarge.url));
+    if (ONLY.has('paging')) await guarded('paging', () => pagingFigures(appSmall.url));
+  }
 
   print([
-    `Veltora web client benchmark, ${started.toISOString().slice(0, 10)}, Chromium ${browser.version()}, median of ${RUNS} runs`,
+    `Veltora benchmark, ${started.toISOString().slice(0, 10)}, ${browser ? `Chromium ${browser.version()}, ` : ''}median of ${RUNS} runs (Lighthouse: ${LIGHTHOUSE_RUNS})`,
   ]);
-  if (largest) console.log(largest);
+  notes.forEach((line) => console.log(line));
 }
 
-let largest = '';
+/** One group of figures; when it breaks, the table says so and the others are still measured. */
+async function guarded(name: string, measure: () => Promise<void>): Promise<void> {
+  try {
+    await measure();
+  } catch (error) {
+    console.error(`${name} failed: ${(error as Error).stack ?? String(error)}`);
+    report({
+      figure: `${name}: could not be measured`,
+      value: '-',
+      reference: '-',
+      ratio: '-',
+      budget: '-',
+      ok: false,
+    });
+  }
+}
 
-async function startupFigures(appUrl: string, bareUrl: string) {
-  const loop = await startup(appUrl, bareUrl, false);
+/** Lines printed under the table: what makes up a figure, and what to mend. */
+const notes: string[] = [];
+const ratio = (value: number, reference: number) => `${(value / reference).toFixed(2)}×`;
+
+async function startupFigures(targets: Record<Which, Target>) {
+  const loop = await startup(targets, false);
+  // Retired as a budget (the kit itself is most of it); printed to show the distance.
   report({
     figure: 'start-up, loopback (event name vs bare text)',
-    value: ms(loop.app),
-    reference: ms(loop.bare),
-    ratio: `${(loop.app / loop.bare).toFixed(2)}×`,
-    budget: `≤ ${BUDGET.startupRatio}×`,
-    ok: loop.app <= BUDGET.startupRatio * loop.bare,
+    value: ms(loop.app.ms),
+    reference: ms(loop.bare.ms),
+    ratio: ratio(loop.app.ms, loop.bare.ms),
+    budget: '-',
+    ok: null,
   });
-  const phone = await startup(appUrl, bareUrl, true);
   report({
-    figure: `start-up, phone profile (CPU ${PHONE.cpuSlowdown}×, ${PHONE.bitsPerSecond / 1e6} Mbit/s, ${PHONE.roundTripMs} ms RTT)`,
-    value: ms(phone.app),
-    reference: ms(phone.bare),
-    ratio: `${(phone.app / phone.bare).toFixed(2)}×`,
-    budget: `≤ ${BUDGET.startupRatio}×`,
-    ok: phone.app <= BUDGET.startupRatio * phone.bare,
+    figure: 'start-up, loopback (event name vs kit floor)',
+    value: ms(loop.app.ms),
+    reference: ms(loop.kit.ms),
+    ratio: ratio(loop.app.ms, loop.kit.ms),
+    budget: `≤ ${BUDGET.kitFloorRatio}×`,
+    ok: loop.app.ms <= BUDGET.kitFloorRatio * loop.kit.ms,
+  });
+  report({
+    figure: 'start-up, loopback (kit floor vs bare text)',
+    value: ms(loop.kit.ms),
+    reference: ms(loop.bare.ms),
+    ratio: ratio(loop.kit.ms, loop.bare.ms),
+    budget: '-',
+    ok: null,
+  });
+  const phone = await startup(targets, true);
+  const profile = `phone profile (CPU ${PHONE.cpuSlowdown}×, ${PHONE.bitsPerSecond / 1e6} Mbit/s, ${PHONE.roundTripMs} ms RTT)`;
+  report({
+    figure: `start-up, ${profile}, vs bare text`,
+    value: ms(phone.app.ms),
+    reference: ms(phone.bare.ms),
+    ratio: ratio(phone.app.ms, phone.bare.ms),
+    budget: `≤ ${BUDGET.phoneBareRatio}×`,
+    ok: phone.app.ms <= BUDGET.phoneBareRatio * phone.bare.ms,
+  });
+  report({
+    figure: `start-up, ${profile}, vs kit floor`,
+    value: ms(phone.app.ms),
+    reference: ms(phone.kit.ms),
+    ratio: ratio(phone.app.ms, phone.kit.ms),
+    budget: `≤ ${BUDGET.kitFloorRatio}×`,
+    ok: phone.app.ms <= BUDGET.kitFloorRatio * phone.kit.ms,
+  });
+  report({
+    figure: `start-up, ${profile}, kit floor vs bare text`,
+    value: ms(phone.kit.ms),
+    reference: ms(phone.bare.ms),
+    ratio: ratio(phone.kit.ms, phone.bare.ms),
+    budget: '-',
+    ok: null,
   });
 
   // The budget is in gzip bytes; the server sends brotli where the browser takes it, so the bytes
   // on the wire are printed beside.
-  const appGzip = gzipBytesOf(APP_DIST, loop.appScripts);
-  const bareGzip = gzipBytesOf(BARE_DIST, loop.bareScripts);
+  const appGzip = gzipBytesOf(APP_DIST, loop.app.scripts);
+  const bareGzip = gzipBytesOf(BARE_DIST, loop.bare.scripts);
+  const kitGzip = gzipBytesOf(KIT_DIST, loop.kit.scripts);
   report({
     figure: 'first download (gzip JS of the scripts run before the event page)',
     value: kb(appGzip),
     reference: kb(bareGzip),
-    ratio: `${(appGzip / bareGzip).toFixed(2)}×`,
+    ratio: ratio(appGzip, bareGzip),
     budget: `≤ ${BUDGET.firstDownloadKB} KB`,
     ok: appGzip <= BUDGET.firstDownloadKB * 1024,
   });
   report({
+    figure: 'first download vs the kit floor (gzip JS)',
+    value: kb(appGzip),
+    reference: kb(kitGzip),
+    ratio: ratio(appGzip, kitGzip),
+    budget: '-',
+    ok: null,
+  });
+  report({
     figure: 'first download as sent (brotli)',
-    value: kb(loop.appBytes),
-    reference: kb(loop.bareBytes),
-    ratio: `${(loop.appBytes / loop.bareBytes).toFixed(2)}×`,
+    value: kb(loop.app.bytes),
+    reference: kb(loop.bare.bytes),
+    ratio: ratio(loop.app.bytes, loop.bare.bytes),
     budget: '-',
     ok: null,
   });
@@ -416,11 +625,11 @@ async function startupFigures(appUrl: string, bareUrl: string) {
     figure: `total JS of the build (${appTotal.files} scripts, ${kb(appTotal.bytes)} before compression)`,
     value: `${kb(appTotal.gzipBytes)} gzip`,
     reference: `${kb(bareTotal.gzipBytes)} gzip`,
-    ratio: `${(appTotal.gzipBytes / bareTotal.gzipBytes).toFixed(2)}×`,
+    ratio: ratio(appTotal.gzipBytes, bareTotal.gzipBytes),
     budget: '-',
     ok: null,
   });
-  const first = firstDownloadParts(loop.appScripts);
+  const first = firstDownloadParts(loop.app.scripts);
   report({
     figure: 'heavy kits in the first download',
     value: first.kits.length ? first.kits.join(', ') : 'none',
@@ -430,10 +639,85 @@ async function startupFigures(appUrl: string, bareUrl: string) {
     ok: first.kits.length === 0,
   });
 
-  largest = `largest parts of the first download (minified / alone gzipped): ${first.list
-    .slice(0, 10)
-    .map((p) => `${p.owner} ${kb(p.bytes)} / ${kb(p.gzipBytes)}`)
-    .join(', ')}`;
+  notes.push(
+    `largest parts of the first download (minified / alone gzipped): ${first.list
+      .slice(0, 10)
+      .map((p) => `${p.owner} ${kb(p.bytes)} / ${kb(p.gzipBytes)}`)
+      .join(', ')}`,
+  );
+}
+
+async function secondVisitFigures(app: Target, appServer: Server, bare: Target, bareServer: Server) {
+  const visit = await secondVisit(app, appServer, bare, bareServer);
+  report({
+    figure: 'second visit, worker and cache warm (event name vs bare text)',
+    value: ms(visit.app),
+    reference: ms(visit.bare),
+    ratio: ratio(visit.app, visit.bare),
+    budget: `≤ ${BUDGET.secondVisitRatio}×`,
+    ok: visit.app <= BUDGET.secondVisitRatio * visit.bare,
+  });
+  report({
+    figure: 'second visit, scripts fetched from the network (most in a run)',
+    value: String(visit.appScripts),
+    reference: String(visit.bareScripts),
+    ratio: '-',
+    budget: `${BUDGET.secondVisitScripts}`,
+    ok: visit.appScripts <= BUDGET.secondVisitScripts && visit.controlled,
+  });
+  notes.push(
+    `second visit: ${visit.controlled ? 'every' : 'NOT every'} second page was controlled by its worker; the browser also asked for sw.js ${visit.appWorkerChecks.toFixed(1)} time(s) per visit (its update check, not counted as a script)`,
+  );
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+function phoneRows(phones: ReturnType<typeof phoneFigures>) {
+  for (const platform of ['android', 'ios'] as PhonePlatform[]) {
+    const client = phones.client[platform];
+    const bare = phones.bare[platform];
+    const budgeted = platform === 'android';
+    report({
+      figure: `${platform === 'android' ? 'Android' : 'iOS'} bundle, Hermes bytecode (client vs bare app)`,
+      value: mb(client.bundleBytes),
+      reference: mb(bare.bundleBytes),
+      ratio: ratio(client.bundleBytes, bare.bundleBytes),
+      budget: budgeted ? `≤ ${BUDGET.androidBareRatio}×` : '-',
+      ok: budgeted ? client.bundleBytes <= BUDGET.androidBareRatio * bare.bundleBytes : null,
+    });
+    notes.push(
+      `${platform} export beside the bundle, not inside it: its source map ${mb(client.mapBytes)} (bare ${mb(bare.mapBytes)}), ${client.assetFiles} pictures and fonts ${mb(client.assetBytes)} (bare ${bare.assetFiles}, ${mb(bare.assetBytes)})`,
+    );
+  }
+  const total = phones.clientParts.reduce((sum, p) => sum + p.bytes, 0);
+  notes.push(
+    `the client's Android bundle by package (as ${mb(phones.clientJsBytes)} of minified JavaScript; bytecode splits about the same): ${phones.clientParts
+      .slice(0, 12)
+      .map((p) => `${p.owner} ${kb(p.bytes)} (${((100 * p.bytes) / total).toFixed(0)}%)`)
+      .join(', ')}`,
+  );
+  for (const platform of ['android', 'ios'] as PhonePlatform[]) {
+    const start = phones.start[platform];
+    notes.push(
+      `evaluated before the first frame on ${platform}: ${start.files.length} of our own modules (${kb(start.bytes)} of source); screens ${start.screens.length}: ${start.screens.join(', ')}; packages ${start.packages.length}: ${start.packages.join(', ')}`,
+    );
+  }
+}
+
+async function lighthouseRows(url: string) {
+  const judged = await lighthouseFigures(url, LIGHTHOUSE_RUNS);
+  for (const category of CATEGORIES) {
+    const floor = category === 'performance' ? BUDGET.lighthousePerformance : BUDGET.lighthouseOthers;
+    report({
+      figure: `Lighthouse ${judged.version} ${category} (mobile, simulated throttling)`,
+      value: String(judged.median[category]),
+      reference: `runs ${judged.runs.map((r) => r[category]).join(', ')}`,
+      ratio: '-',
+      budget: `≥ ${floor}`,
+      ok: judged.median[category] >= floor,
+    });
+  }
+  notes.push(...judged.findings.map((line) => `Lighthouse, median run: ${line}`));
 }
 
 async function listFigures(smallUrl: string, largeUrl: string) {
