@@ -2,7 +2,6 @@ import { problemLogLine, type Problem } from '../api';
 import { fetchCompany } from '../api/queries';
 import { queryKeys } from '../api/queryKeys';
 import type { Company } from '../api/schemas';
-import { showSystemAlert } from '../core/alert';
 import { getConfigItem } from '../core/AppConfig';
 import type { FavoritesCache } from '../store/auth/authSlice';
 import { useFavoriteStar } from './favoriteStar';
@@ -60,7 +59,7 @@ const NO_COMPANY: Company = {};
 
 /**
  * One organization from the backend, with its star from the stored favourites cache. A failed
- * load is logged and alerted with "error".
+ * load is logged; the screen's failure view says it (an "error" box on top of it said it twice).
  */
 export function useCompany(rawId: unknown): CompanyResource {
   const id = companyIdOf(rawId);
@@ -71,10 +70,7 @@ export function useCompany(rawId: unknown): CompanyResource {
     // An address that names no organization fails as a bad answer would, under a key of its own.
     queryKey: id === undefined ? ['company', 'none'] : queryKeys.company(id),
     queryFn: () => fetchCompany(id),
-    onFailure: (failure) => {
-      console.warn(problemLogLine(`organization ${String(id ?? 'without id')}`, failure));
-      showSystemAlert('error');
-    },
+    onFailure: (failure) => console.warn(problemLogLine(`organization ${String(id ?? 'without id')}`, failure)),
   });
   return { id, company: data ?? NO_COMPANY, isLoading, problem, refetch, offlineSince, isFavorite, toggleFavorite };
 }

@@ -146,7 +146,7 @@ test.each<[string, unknown]>([
   show(id);
   expect(await screen.findByTestId('company-failed')).toBeTruthy();
   expect(env.server.seen).toHaveLength(0);
-  expect(alert).toHaveBeenCalledWith('error', undefined, undefined);
+  expect(alert).not.toHaveBeenCalled();
 });
 
 describe('address lines', () => {
@@ -178,11 +178,12 @@ describe('a failed load', () => {
     ['a status outside 2xx', { status: 500, body: { message: 'down' } }],
     ['an HTML page', { body: '<html>Bad gateway</html>', type: 'text/html' }],
     ['a list in place of the record', { body: { data: [ORGANIZER] } }],
-  ])('%s alerts "error", shows no name and offers to try again', async (_name, reply) => {
+  ])('%s shows the failure view alone, no name, and offers to try again', async (_name, reply) => {
     organizationReply = reply;
     show(122);
     expect(await screen.findByTestId('company-failed')).toBeTruthy();
-    expect(alert).toHaveBeenCalledWith('error', undefined, undefined);
+    // One message: the view, no alert box over it.
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('company-title')).toHaveTextContent('');
     organizationReply = { body: { data: JSON.stringify(ORGANIZER) } };
