@@ -49,14 +49,15 @@ test('the developer screen switches the test text to Russian and back, and a rel
   await visible(page, 'dev-screen').waitFor(WAIT);
   assert.equal(await text(page, 'dev-test-text'), 'Это тестовое сообщение. Привет Anna !');
 
-  // Started in Russian, the sign-in prompt has no table to take its texts from: it shows their keys.
+  // Started in Russian, the sign-in prompt speaks Russian too, never its keys.
   await visible(page, 'tab-favorites').click();
-  await page.getByText('MODALS.FORBIDDEN.TITLE', { exact: true }).waitFor(WAIT);
-  await page.getByText('MODALS.FORBIDDEN.MESSAGE', { exact: true }).waitFor(WAIT);
+  await page.getByText('Нужен вход', { exact: true }).waitFor(WAIT);
+  await page.getByText('Чтобы продолжить, войдите в свой аккаунт. Войти сейчас?', { exact: true }).waitFor(WAIT);
+  assert.equal(await page.getByText('MODALS.FORBIDDEN.TITLE').count(), 0);
   await page.waitForTimeout(500);
   await shot(page, 'dev-russian-prompt');
   await page.getByText('CANCEL', { exact: true }).click();
-  await page.getByText('MODALS.FORBIDDEN.TITLE', { exact: true }).waitFor({ state: 'hidden', ...WAIT });
+  await page.getByText('Нужен вход', { exact: true }).waitFor({ state: 'hidden', ...WAIT });
   await page.context().close();
 });
 
@@ -337,4 +338,17 @@ test('the information, notes, reviews and map screens show their content', async
   assert.equal(await text(page, 'header'), 'Back');
   await shot(page, 'map-test');
   await page.context().close();
+});
+
+test('a browser whose language is Russian starts in Russian, the sign-in prompt included, and keeps it', async () => {
+  const ctx = await getContext();
+  const context = await ctx.browser.newContext({ locale: 'ru-RU', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(ctx.webUrl);
+  await visible(page, 'event-title').waitFor(WAIT);
+  await page.waitForFunction(() => localStorage.getItem('locale') === '"ru"', null, WAIT);
+  await visible(page, 'tab-favorites').click();
+  await page.getByText('Нужен вход', { exact: true }).waitFor(WAIT);
+  await shot(page, 'russian-browser-prompt');
+  await context.close();
 });

@@ -1,3 +1,5 @@
+import { getLocales } from 'expo-localization';
+
 import { StorageService } from '../core/storage';
 import { fillPlaceholders, TranslationEngine } from './engine';
 import { en } from './en';
@@ -9,11 +11,28 @@ export type Language = (typeof LANGUAGES)[number];
 
 export const i18n = new TranslationEngine();
 
-/** The stored code reduced to a bare language we have; anything else is English. */
-export function chooseLanguage(stored: unknown): Language {
-  const text = typeof stored === 'string' ? stored : 'en';
-  const code = text.replace('_', '-').split('-')[0];
-  return (LANGUAGES as readonly string[]).includes(code) ? (code as Language) : 'en';
+const bareLanguage = (text: string) => text.replace('_', '-').split('-')[0].toLowerCase();
+const isOurs = (code: string): code is Language => (LANGUAGES as readonly string[]).includes(code);
+
+/**
+ * The stored code reduced to a bare language we have, else English. With nothing stored (the first
+ * start), the first of the device's preferred languages that we have, else English.
+ */
+export function chooseLanguage(stored: unknown, preferred: readonly string[] = []): Language {
+  if (typeof stored === 'string') {
+    const code = bareLanguage(stored);
+    return isOurs(code) ? code : 'en';
+  }
+  return preferred.map(bareLanguage).find(isOurs) ?? 'en';
+}
+
+/** The device's preferred languages, best first: the phone's settings, or the browser's on the web. */
+function deviceLanguages(): string[] {
+  try {
+    return getLocales().map((locale) => locale.languageTag || locale.languageCode || '');
+  } catch {
+    return [];
+  }
 }
 
 /**
@@ -22,7 +41,7 @@ export function chooseLanguage(stored: unknown): Language {
  */
 export async function initLocalization(onReady: () => void, onFailure?: (error: unknown) => void): Promise<void> {
   // A stored language that cannot be read is no stored language: English.
-  const language = chooseLanguage(await StorageService.getKey('locale').catch(() => null));
+  const language = chooseLanguage(await StorageService.getKey('locale').catch(() => null), deviceLanguages());
   try {
     await i18n.init({
       resources: { en, ru },

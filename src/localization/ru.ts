@@ -1,7 +1,7 @@
 import { enBase, withOwnTexts, type OwnTexts } from './en';
 
-// The Russian base table is the English one with its own test text, and without the
-// "View events" button and the sign-in prompt's texts.
+// The Russian base table is the English one with its own test text, the "View events" button and
+// the sign-in prompt in Russian (shown as bare keys they told a Russian user nothing).
 const { VIEWEVENTS: _viewEvents, ...common } = enBase.COMMON;
 const { MODALS: _modals, ...sections } = enBase;
 
@@ -157,6 +157,13 @@ export const ru = {
       COMMON: {
         ...common,
         TEST: 'Это тестовое сообщение. Привет {{name}} !',
+        VIEWEVENTS: 'Мероприятия',
+      },
+      MODALS: {
+        FORBIDDEN: {
+          TITLE: 'Нужен вход',
+          MESSAGE: 'Чтобы продолжить, войдите в свой аккаунт. Войти сейчас?',
+        },
       },
     },
     ruOwn,

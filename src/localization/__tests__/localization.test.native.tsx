@@ -49,19 +49,19 @@ describe('lookups', () => {
     await mod.changeLanguage('ru');
     expect(await AsyncStorage.getItem('locale')).toBe('"ru"');
     expect(mod.translate('COMMON.TEST', { name: 'X' })).toBe('Это тестовое сообщение. Привет X !');
-    expect(mod.translate('MODALS.FORBIDDEN.TITLE')).toBe('Forbidden');
-    expect(mod.translate('COMMON.VIEWEVENTS')).toBe('View events');
+    expect(mod.translate('MODALS.FORBIDDEN.TITLE')).toBe('Нужен вход');
+    expect(mod.translate('COMMON.VIEWEVENTS')).toBe('Мероприятия');
   });
 
-  test('started in Russian, the keys Russian lacks show as themselves', async () => {
+  test('started in Russian, the sign-in prompt and "View events" are Russian, never bare keys', async () => {
     const { mod } = await start('ru');
-    expect(mod.translate('MODALS.FORBIDDEN.TITLE')).toBe('MODALS.FORBIDDEN.TITLE');
-    expect(mod.translate('MODALS.FORBIDDEN.MESSAGE')).toBe('MODALS.FORBIDDEN.MESSAGE');
-    expect(mod.translate('COMMON.VIEWEVENTS')).toBe('COMMON.VIEWEVENTS');
+    expect(mod.translate('MODALS.FORBIDDEN.TITLE')).toBe('Нужен вход');
+    expect(mod.translate('MODALS.FORBIDDEN.MESSAGE')).toBe('Чтобы продолжить, войдите в свой аккаунт. Войти сейчас?');
+    expect(mod.translate('COMMON.VIEWEVENTS')).toBe('Мероприятия');
     expect(mod.translate('EVENTS.TABS.VISITORS')).toBe('Visitors');
   });
 
-  test('the tables differ exactly where they should', () => {
+  test('the Russian table has every key of the English one', () => {
     const { en, ru } = require('..') as Module;
     const flat = (o: object, prefix = ''): string[] =>
       Object.entries(o).flatMap(([k, v]) =>
@@ -71,11 +71,7 @@ describe('lookups', () => {
       );
     const enKeys = flat(en.localization);
     const ruKeys = new Set(flat(ru.localization));
-    expect(enKeys.filter((k) => !ruKeys.has(k))).toEqual([
-      'COMMON.VIEWEVENTS',
-      'MODALS.FORBIDDEN.TITLE',
-      'MODALS.FORBIDDEN.MESSAGE',
-    ]);
+    expect(enKeys.filter((k) => !ruKeys.has(k))).toEqual([]);
     expect(en.localization.COMMON.DATE_FORMATS.SHORTMONTH).toHaveLength(12);
     expect(en.localization.COMMON.DIALOGS).toEqual({});
   });
