@@ -59,14 +59,7 @@ module.exports = defineConfig([
   {
     // Screens and components reach server data through the hooks: from the api layer only its types.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    // moved to hooks next
-    ignores: [
-      'src/screens/CreateContact/**',
-      'src/screens/CreateEvent/**',
-      'src/components/EditPhoto/**',
-      'src/**/__tests__/**',
-      'src/**/*.test.{ts,tsx}',
-    ],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

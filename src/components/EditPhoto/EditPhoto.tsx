@@ -1,17 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { createFile, failureReason, getImage, getResizeParams, logProblem } from '../../api';
 import { columnWidth } from '../../core/layout';
 import { KAV_Image } from '../KAV_Image';
 import { Loading } from '../Loading';
-import { showSystemAlert } from '../../core/alert';
 import { colors } from '../../core/theme';
 import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { changeUserAvatar } from '../../store/auth/authActions';
-import { linkUserPhoto, resizeImages, uploadImage } from '../../store/events/EventActions';
-import { UPLOAD_ALERT } from '../../store/events/uploadActions';
+import { useAppSelector } from '../../store';
 import { EditPhotoHeader } from './EditPhotoHeader';
 
 // Read once, when the module loads: it fixes the picture's size.
@@ -22,73 +17,27 @@ function addressParam(props: ScreenProps): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
 }
 
+export interface EditPhotoProps extends ScreenProps {
+  /** Picks a new picture and makes it the avatar; `onChanged` hears its address once it is. */
+  changeAvatar: (onChanged: (uri: string) => void) => void;
+  /** A picked picture is on its way to becoming the avatar. */
+  isUploading: boolean;
+}
+
 /**
- * The avatar editor: the current picture large on black; the download glyph picks a new one and
- * runs it through upload, resize and the person link, each step starting when the one before succeeded.
+ * The avatar editor: the current picture large on black; the download glyph has a new one picked
+ * and, once it is the avatar, shows it. The screen that shows the editor runs the change.
  */
-export function EditPhoto(props: ScreenProps) {
-  const dispatch = useAppDispatch();
+export function EditPhoto({ changeAvatar, isUploading, ...props }: EditPhotoProps) {
   const storeImage = useAppSelector((s) => s.auth.image);
   const [uri, setUri] = useState(() => addressParam(props) ?? storeImage);
-  const [isUploading, setUploading] = useState(false);
-  // From the press to the end of the chain a second press does nothing: one picture at a time.
-  const running = useRef(false);
-
-  const pick = () => {
-    if (running.current) return;
-    running.current = true;
-    const end = () => {
-      running.current = false;
-      setUploading(false);
-    };
-    // A later step that fails says so as the upload does; the picture shown and the avatar stay.
-    const failed = (step: string) => (error: unknown) => {
-      logProblem(step, error);
-      end();
-      showSystemAlert(UPLOAD_ALERT, failureReason(error));
-    };
-    // Called straight from the press: a browser opens its file chooser only then.
-    void getImage().then((picked) => {
-      if (!picked) {
-        running.current = false;
-        return;
-      }
-      const form = createFile(picked);
-      setUploading(true);
-      const linked = (published: string) => () => {
-        end();
-        dispatch(changeUserAvatar(published));
-        setUri(published);
-      };
-      void dispatch(
-        uploadImage(
-          form,
-          (file) => {
-            void dispatch(
-              resizeImages(
-                getResizeParams(file.container, file.fileName),
-                () => {
-                  void dispatch(linkUserPhoto(file.uri, linked(file.uri), failed('Avatar link')));
-                },
-                failed('Avatar resize'),
-              ),
-            );
-          },
-          (error) => {
-            end();
-            showSystemAlert(failureReason(error));
-          },
-        ),
-      );
-    });
-  };
 
   return (
     <View style={$root} testID="edit-photo-screen">
       <View style={$centre}>
         <KAV_Image source={uri ? { uri } : {}} style={$picture} testID="edit-photo-image" />
       </View>
-      <EditPhotoHeader onBack={() => NavigationService.goBack()} onPick={pick} />
+      <EditPhotoHeader onBack={() => NavigationService.goBack()} onPick={() => changeAvatar(setUri)} />
       {isUploading ? <Loading /> : null}
     </View>
   );

@@ -1,1 +1,2 @@
 export { EditPhoto } from './EditPhoto';
+export type { EditPhotoProps } from './EditPhoto';

@@ -2,23 +2,16 @@ import { useRef, useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { useColumnDimensions } from '../../core/layout';
-import { ApiClient, checkHttpStatus, Endpoints, failureReason, logProblem } from '../../api';
-import { createdContactPointAnswer } from '../../api/schemas';
+import type { ContactPointForm } from '../../api/mutations';
 import { Button, useStillShown } from '../../components/Button';
 import { KAV_Input, validate } from '../../components/KAV_Input';
 import { showSystemAlert } from '../../components/SystemAlert';
 import { colors, spacing } from '../../core/theme';
+import { useCreateContactPoint } from '../../hooks/useCreateContactPoint';
 import { NavigationService } from '../../navigation/NavigationService';
 
 /** The form's state, which is also the request body, in this order. */
-export interface ContactForm {
-  HoursAvailable: string;
-  AvailableLanguage: string;
-  ContactType: string;
-  Telephone: string;
-  FaxNumber: string;
-  Email: string;
-}
+export type ContactForm = ContactPointForm;
 
 export const EMPTY_FORM: ContactForm = {
   HoursAvailable: '24hours',
@@ -76,20 +69,17 @@ export function CreateContact() {
   // One card per press: a second press while the first is on its way sends nothing.
   const sending = useRef(false);
   const stillShown = useStillShown();
+  const createContactPoint = useCreateContactPoint();
 
   const send = async () => {
     if (sending.current) return;
     if (FIELDS.some((field) => validate(field.rule, form[field.name]) !== null)) return;
     sending.current = true;
-    try {
-      // Only the new card's id says it was made; a bare 2xx does not.
-      createdContactPointAnswer(checkHttpStatus(await ApiClient.post(Endpoints.ownContactPoint, form)));
-    } catch (error) {
-      logProblem('create contact', error);
-      showSystemAlert('error', failureReason(error));
+    const outcome = await createContactPoint(form);
+    sending.current = false;
+    if (!outcome.ok) {
+      showSystemAlert('error', outcome.reason);
       return;
-    } finally {
-      sending.current = false;
     }
     showSystemAlert('Success');
     // A person who has already gone back is not taken back a second time.

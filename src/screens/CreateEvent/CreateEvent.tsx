@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { createFile, logProblem, type PickerAnswer } from '../../api';
+import type { PickerAnswer } from '../../api';
 import { KAV_ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
 import { Button, useStepPresses, useStillShown } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { showSystemAlert } from '../../core/alert';
 import { colors, spacing } from '../../core/theme';
+import { useEventPictureUpload } from '../../hooks/useEventPictureUpload';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { createEvent, EMPTY_EVENT_FIELDS, localMidnightUtc, uploadImage } from '../../store/events/EventActions';
+import { createEvent, EMPTY_EVENT_FIELDS, localMidnightUtc } from '../../store/events/EventActions';
 import { pickPicture } from './picture';
 import { StepPanel } from './StepPanel';
 import { AddressPage, LinksPage, NamePage, type Fields } from './WizardPages';
@@ -32,28 +33,23 @@ export function CreateEvent() {
   const creating = useRef(false);
   const stepPress = useStepPresses();
   const stillShown = useStillShown();
+  const uploadPicture = useEventPictureUpload();
 
   const change = (name: keyof Fields, value: string) => setFields((old) => ({ ...old, [name]: value }));
 
   const upload = (answer: PickerAnswer) => {
     setIsImage(true);
-    const form = createFile(answer);
     setPreloader(true);
-    void dispatch(
-      uploadImage(
-        form,
-        (file) => {
-          // The preview clears the spinner once it has loaded the new picture (or failed to); the
-          // same address again loads nothing new.
-          if (shown.current === file.uri) setPreloader(false);
-          shown.current = file.uri;
-          setImage(file.uri);
-        },
-        (error) => {
-          logProblem('Event picture upload', error);
-          setPreloader(false);
-        },
-      ),
+    uploadPicture(
+      answer,
+      (file) => {
+        // The preview clears the spinner once it has loaded the new picture (or failed to); the
+        // same address again loads nothing new.
+        if (shown.current === file.uri) setPreloader(false);
+        shown.current = file.uri;
+        setImage(file.uri);
+      },
+      () => setPreloader(false),
     );
   };
 

@@ -1,2 +1,1 @@
-// The avatar editor is a shared component that is also a route of its own.
-export { EditPhoto } from '../../components/EditPhoto';
+export { EditPhoto } from './EditPhoto';

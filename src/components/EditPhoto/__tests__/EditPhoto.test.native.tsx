@@ -9,7 +9,8 @@ import { setAuthState } from '../../../store/auth/authActions';
 import { clearDevice } from '../../../test-utils/account';
 import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '../../../test-utils/loopbackServer';
 import { loadTexts } from '../../../test-utils/screenTests';
-import { EditPhoto } from '../EditPhoto';
+// The editor as its route shows it, with the avatar change it runs.
+import { EditPhoto } from '../../../screens/EditPhoto';
 import { SLIDE_FROM, SLIDE_IN_MS } from '../EditPhotoHeader';
 
 // The device's picker is the boundary: it is mocked, everything after it goes over the wire.

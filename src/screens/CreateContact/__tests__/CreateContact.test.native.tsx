@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { Alert } from 'react-native';
 
 import { StorageService } from '../../../core/storage';
@@ -108,6 +109,20 @@ test.each([
   fireEvent.press(screen.getByTestId('create-contact-ok'));
   await until(() => back.mock.calls.length > 0);
   expect(env.server.seen).toHaveLength(1);
+});
+
+test('a phone that believes it is offline still sends the card rather than holding it back', async () => {
+  reply = { status: 201, body: { data: { id: 45 } } };
+  onlineManager.setOnline(false);
+  try {
+    fill();
+    fireEvent.press(screen.getByTestId('create-contact-ok'));
+    await until(() => back.mock.calls.length > 0);
+  } finally {
+    onlineManager.setOnline(true);
+  }
+  expect(env.server.seen).toHaveLength(1);
+  expect(alert).toHaveBeenCalledWith('Success', undefined, undefined);
 });
 
 test('Cancel goes back without sending', () => {
