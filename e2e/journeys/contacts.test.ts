@@ -48,6 +48,18 @@ async function answerAlert(page: Page, title: string | RegExp, screenshot?: stri
   return shown;
 }
 
+/** Waits until `locator` matches exactly `count` elements, and stays so for a moment. */
+async function countOf(locator: ReturnType<Page['locator']>, count: number) {
+  const until = Date.now() + WAIT.timeout;
+  let steady = 0;
+  while (steady < 3) {
+    const now = await locator.count();
+    steady = now === count ? steady + 1 : 0;
+    if (Date.now() > until) assert.equal(now, count, 'rows shown');
+    await new Promise((done) => setTimeout(done, 150));
+  }
+}
+
 async function switchTab(page: Page, tab: 'owncontacts' | 'contactbook') {
   await byId(page, `tab-${tab}`).click();
   await page.waitForFunction(
@@ -184,8 +196,8 @@ test('a signed-in user creates an own card, sees it after switching tabs, and op
   await page.waitForTimeout(400);
   await shot(page, 'contacts-book');
   await switchTab(page, 'owncontacts');
-  await rows(page).nth(ownBefore.length).waitFor(WAIT);
-  assert.equal(await rows(page).count(), ownBefore.length + 1);
+  // Until the tab's own request has gone out and come back, the rows shown may still be the book's.
+  await countOf(rows(page), ownBefore.length + 1);
   await byId(page, 'contacts-add').waitFor(WAIT);
 
   const ownAfter = (await api<{ contactPoints: Card[] }>('/contactpoint/person/own', token)).contactPoints;

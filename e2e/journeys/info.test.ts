@@ -111,10 +111,11 @@ test("the events screen's search icon opens the overlay and either icon closes i
   await page.locator(ROW).first().waitFor(WAIT);
   const rows = () =>
     page.locator(`${ROW}:visible`).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-  // The list draws its rows in batches: wait until it has drawn them all.
-  for (let last = ''; ; await page.waitForTimeout(400)) {
+  // The list draws its rows in batches: wait until it has drawn them all (three still reads, as a
+  // busy machine draws a batch late).
+  for (let last = '', still = 0; still < 3; await page.waitForTimeout(400)) {
     const now = JSON.stringify(await rows());
-    if (now === last) break;
+    still = now === last ? still + 1 : 0;
     last = now;
   }
   const before = {

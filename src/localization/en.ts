@@ -163,6 +163,7 @@ export const enOwn = {
       SHOW_PASSWORD: 'Show password',
       HIDE_PASSWORD: 'Hide password',
       MORE: 'More',
+      LANGUAGE: 'Language',
     },
     QUESTIONS: {
       STILL_HAVE_QUESTIONS: 'Still have questions? Write to us.',

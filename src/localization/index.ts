@@ -5,3 +5,4 @@ export type { Language } from './i18n';
 export { TextI18n } from './TextI18n';
 export { useTranslate } from './useTranslate';
 export type { TextI18nProps } from './TextI18n';
+export { useLanguage } from './useLanguage';

@@ -21,6 +21,7 @@ const ruOwn: OwnTexts = {
       SHOW_PASSWORD: 'Показать пароль',
       HIDE_PASSWORD: 'Скрыть пароль',
       MORE: 'Ещё',
+      LANGUAGE: 'Язык',
     },
     QUESTIONS: {
       STILL_HAVE_QUESTIONS: 'Остались вопросы? Напишите нам.',

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { logoutAndRedirect } from '../../store/auth/authActions';
 import type { RootState } from '../../store/types';
 import { Avatar } from '../Avatar';
+import { LanguageSwitch } from '../LanguageSwitch';
 import { MenuItem, type MenuEntry } from '../MenuItem';
 
 const coinTouched = require('../../assets/images/active-coin.png');
@@ -103,6 +104,7 @@ export function SideBar() {
           />
         ))}
       </View>
+      <LanguageSwitch />
     </View>
   );
 }
