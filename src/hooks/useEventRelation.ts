@@ -1,4 +1,4 @@
-import { problemLogLine, type Problem } from '../api';
+import { failureReason, problemLogLine, type Problem } from '../api';
 import { fetchRelation, type RelationRows } from '../api/queries';
 import { queryKeys, type RelationKind } from '../api/queryKeys';
 import { showSystemAlert } from '../components/SystemAlert/showSystemAlert';
@@ -38,9 +38,9 @@ const COMPANIES: EventRelation<'performer'> = {
 const VISITORS: EventRelation<'visitor'> = {
   kind: 'visitor',
   logName: 'visitors',
-  // The request's own error text; a refused sign-in signs out and opens the login screen instead.
-  alertText: (error, problem) =>
-    problem.kind === 'unauthorized' ? undefined : String((error as Error)?.message ?? error),
+  // Why it failed, in the server's words or ours, never the HTTP library's; a refused sign-in signs
+  // out and opens the login screen instead.
+  alertText: (error, problem) => (problem.kind === 'unauthorized' ? undefined : failureReason(error)),
 };
 
 /** The companies taking part in the configured event. */

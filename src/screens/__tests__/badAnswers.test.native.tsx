@@ -252,8 +252,9 @@ test.each<[string, Where, Record<string, Reply>, () => void | Promise<void>]>([
     { [VISITORS]: HTML },
     () => {
       expect(text('visitors-failed')).toBeTruthy();
+      // Said in words, not as the answer check's own text.
       expect(Alert.alert).toHaveBeenCalledWith(
-        expect.stringMatching(/^visitors: expected a list/),
+        'The server gave an answer that could not be used',
         undefined,
         undefined,
       );

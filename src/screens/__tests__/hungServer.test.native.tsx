@@ -132,7 +132,8 @@ test.each<[string, Case]>([
       hung: '/event/264/relation/visitor',
       waiting: 'loading',
       failed: 'visitors-failed',
-      alerts: [`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`],
+      // Our own words for a time-out, never the HTTP library's.
+      alerts: ['The server did not answer in time'],
       signedIn: true,
     },
   ],

@@ -34,12 +34,20 @@ test('lists the visitors of the configured event with the stored token', async (
   expect(screen.getByTestId('visitor-row-19')).toBeTruthy();
 });
 
-test("a failure shows the request's own error text, ends the indicator and offers to try again", async () => {
+test.each([
+  ['a server without a reason', { status: 500, body: {} }, 'The server could not do it'],
+  [
+    'a server with its reason',
+    { status: 500, body: { message: 'Visitors are being counted' } },
+    'Visitors are being counted',
+  ],
+])('%s: the alert says why in words, ends the indicator and offers to try again', async (_name, failure, said) => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  reply = { status: 500, body: {} };
+  reply = failure;
   show(<VisitorsScreen hasHeader={false} />, 'tok');
   expect(await screen.findByTestId('visitors-failed')).toBeTruthy();
-  expect(alert).toHaveBeenCalledWith('Request failed with status code 500', undefined, undefined);
+  expect(alert).toHaveBeenCalledWith(said, undefined, undefined);
+  expect(alert).not.toHaveBeenCalledWith(expect.stringContaining('status code'), undefined, undefined);
   expect(screen.queryByTestId('loading')).toBeNull();
   reply = { body: { data: [{ id: 5, givenName: 'Anna', familyName: 'Smith' }] } };
   fireEvent.press(screen.getByTestId('visitors-failed-retry'));
