@@ -75,6 +75,8 @@ export function performerRow(row: OrganizationRow) {
     id: row.id,
     image: row.image,
     name: row.name,
+    // The exhibitor search of the client finds a company by what it does, too.
+    ...(row.description ? { description: row.description } : {}),
     ...(row.email ? { email: row.email } : {}),
     ...(row.telephone ? { telephone: row.telephone } : {}),
   };

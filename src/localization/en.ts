@@ -242,6 +242,24 @@ export const enOwn = {
     VISITORS: {
       SIGN_IN: 'Sign in to see the visitors.',
     },
+    COMPANIES_SEARCH: {
+      PLACEHOLDER: 'Search companies',
+      LABEL: 'Search the companies by name or description',
+      CLEAR: 'Clear the search',
+      NO_MATCH: 'No company matches',
+      NO_MATCH_HINT: 'Try another spelling or fewer words.',
+    },
+    AGENDA: {
+      ALL: 'All',
+      MINE: 'My agenda',
+      MINE_COUNT: 'My agenda ({{count}})',
+      KEEP: 'Add “{{title}}” to My agenda',
+      KEPT: '“{{title}}” is in My agenda',
+      MOVED: 'Moved: was {{time}}',
+      DROPPED: 'No longer in the programme',
+      EMPTY_TITLE: 'Your agenda is empty',
+      EMPTY: 'Tap the bookmark on a talk to keep it here. It stays on this device, also without network.',
+    },
     CALENDAR: {
       ADD: 'Add to calendar',
       ADD_TALK: 'Add “{{title}}” to calendar',
@@ -277,6 +295,12 @@ export const enOwn = {
     CARD_NOT_FOUND: 'This contact card is not among your cards or your contact book.',
     ADD_CONTACT: 'Add a contact card',
     SHARE: 'Share',
+    EXPORT: {
+      BUTTON: 'Export',
+      A11Y: 'Export the contact book as a vCard file',
+      EMPTY: 'Nothing to export',
+      FAILED: 'The contact book could not be exported.',
+    },
     QR: {
       NO_CAMERA_ACCESS: 'No access to the camera.',
       ASK_AGAIN: 'Ask again',

@@ -5,6 +5,7 @@ export interface OrganizationRow {
   id: string | number;
   image?: string;
   name?: string;
+  description?: string;
   email?: string;
   telephone?: string;
 }
@@ -18,6 +19,7 @@ export function companyRows(value: unknown, what = 'companies'): OrganizationRow
       id,
       image: text(record.image),
       name: shownText(record.name) ?? '',
+      description: text(record.description),
       email: text(record.email),
       telephone: text(record.telephone),
     };

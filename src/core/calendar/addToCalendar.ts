@@ -1,7 +1,7 @@
 import * as Calendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
-import type { CalendarEntry } from './iCalendar';
+import { REMINDER_MINUTES, type CalendarEntry } from './iCalendar';
 
 /** How adding an entry ended, for the caller to tell the person. */
 export type CalendarOutcome = 'added' | 'downloaded' | 'refused' | 'no-calendar' | 'failed';
@@ -42,6 +42,8 @@ export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutco
       notes: entry.description ?? '',
       ...(entry.url ? { url: entry.url } : {}),
       timeZone: deviceTimeZone(),
+      // The same reminder as the calendar file's alarm.
+      alarms: [{ relativeOffset: -REMINDER_MINUTES }],
     });
     return 'added';
   } catch (error) {

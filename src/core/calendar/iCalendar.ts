@@ -11,6 +11,8 @@ export interface CalendarEntry {
 }
 
 const PRODUCT_ID = '-//Veltora//Event client//EN';
+/** Calendars remind the visitor this many minutes before an entry starts. */
+export const REMINDER_MINUTES = 10;
 // Octets of content a line may hold before it is folded (the line break not counted).
 const LINE_OCTETS = 75;
 
@@ -96,6 +98,12 @@ export function toICalendar(entry: CalendarEntry, now: Date = new Date()): strin
     `LOCATION:${escapeText(entry.location ?? '')}`,
     `DESCRIPTION:${escapeText(entry.description ?? '')}`,
     ...(url ? [`URL:${url}`] : []),
+    // A display alarm needs its own text; the title is what the reminder should say.
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `TRIGGER:-PT${REMINDER_MINUTES}M`,
+    `DESCRIPTION:${escapeText(entry.title)}`,
+    'END:VALARM',
     'END:VEVENT',
     'END:VCALENDAR',
   ];

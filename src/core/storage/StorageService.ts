@@ -9,6 +9,8 @@ export type StorageKey =
   'token' | 'given_name' | 'email' | 'exp' | 'role' | 'scope' | 'person_id' | 'favorites' | 'locale';
 
 const TOKEN_KEY = 'token';
+// The client's own caches live under this prefix (the query cache, the visitor's agenda).
+const isDeviceCacheKey = (key: string) => key.startsWith('@veltora/');
 const LOCALE_KEY = 'locale';
 
 // On phones the access token lives in the platform's secure store; everything
@@ -46,8 +48,9 @@ async function rawSet(key: string, text: string): Promise<void> {
 }
 
 async function rawKeys(): Promise<string[]> {
-  // The persisted query cache shares the storage; it is not one of the client's stored keys.
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => !isQueryStorageKey(key));
+  // The persisted query cache and the agenda share the storage; they are not stored keys of a
+  // sign-in, and start-up must not take them for one.
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => !isQueryStorageKey(key) && !isDeviceCacheKey(key));
   if (tokenIsSecure && !keys.includes(TOKEN_KEY) && (await secureTokenStore.get()) !== null) {
     keys.push(TOKEN_KEY);
   }

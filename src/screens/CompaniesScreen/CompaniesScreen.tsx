@@ -1,14 +1,28 @@
-import { CompaniesList } from '../../components/CompaniesList';
+import { useMemo, useState } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { CompaniesList, type OrganizationRow } from '../../components/CompaniesList';
 import { RelationFrame } from '../../components/RelationFrame';
+import { colors, spacing, typography } from '../../core/theme';
+import { matchesSearch } from '../../core/textSearch';
 import { useCompanies } from '../../hooks/useEventRelation';
+import { TextI18n } from '../../localization';
+import { CompanySearchField } from './CompanySearchField';
 
 export interface CompaniesScreenProps {
   hasHeader?: boolean;
 }
 
-/** The companies taking part in the configured event. */
+// A company is found by its name or by what it does.
+const companyMatches = (query: string, row: OrganizationRow) => matchesSearch(query, [row.name, row.description]);
+
+/** The companies taking part in the configured event, with a search over the list received. */
 export function CompaniesScreen({ hasHeader = true }: CompaniesScreenProps) {
   const { items, isLoading, failed, refetch, offlineSince } = useCompanies();
+  const [query, setQuery] = useState('');
+  // The list still gets only the matching rows and draws them virtualised; offline it is the kept copy.
+  const shown = useMemo(() => items.filter((row) => companyMatches(query, row)), [items, query]);
+  const nothingMatches = !isLoading && !failed && shown.length === 0 && query.trim() !== '';
   return (
     <RelationFrame
       testID="companies-screen"
@@ -21,7 +35,29 @@ export function CompaniesScreen({ hasHeader = true }: CompaniesScreenProps) {
       onRetry={refetch}
       offlineSince={offlineSince}
     >
-      <CompaniesList data={items} />
+      <CompanySearchField value={query} onChange={setQuery} />
+      {nothingMatches ? (
+        <View style={$empty} testID="companies-no-match" accessibilityLiveRegion="polite" aria-live="polite">
+          <TextI18n textKey="EVENTS.COMPANIES_SEARCH.NO_MATCH" style={$emptyTitle} />
+          <TextI18n textKey="EVENTS.COMPANIES_SEARCH.NO_MATCH_HINT" style={$emptyHint} />
+        </View>
+      ) : (
+        <CompaniesList data={shown} />
+      )}
     </RelationFrame>
   );
 }
+
+const $empty: ViewStyle = { alignItems: 'center', paddingHorizontal: spacing.huge, paddingTop: spacing.huge * 2 };
+const $emptyTitle: TextStyle = {
+  fontSize: typography.size.lg,
+  fontWeight: typography.weight.bold,
+  color: colors.textStrong,
+  textAlign: 'center',
+};
+const $emptyHint: TextStyle = {
+  marginTop: spacing.sm,
+  fontSize: typography.size.md,
+  color: colors.textMuted,
+  textAlign: 'center',
+};

@@ -11,6 +11,7 @@ import { useTranslate } from '../../localization';
 import { NavigationService } from '../../navigation/NavigationService';
 import { getContacts, type ContactPoint } from '../../store/contacts';
 import type { AppDispatch } from '../../store/types';
+import { ExportButton } from './ExportButton';
 
 const OWN_TAB = 0;
 
@@ -31,7 +32,10 @@ const TABS: TabDescriptor[] = [
   { id: 1, title: 'CONTACTS.CONTACTBOOK', component: <ContactsTab /> },
 ];
 
-/** The signed-in person's own cards and contact book, with a button that adds an own card. */
+/**
+ * The signed-in person's own cards and contact book: a button that adds an own card on the first
+ * tab, one that exports the book on the second.
+ */
 export function Contacts() {
   const dispatch = useDispatch() as unknown as AppDispatch;
   const t = useTranslate();
@@ -56,7 +60,9 @@ export function Contacts() {
             testID="contacts-add"
             accessibilityLabel={t('CONTACTS.ADD_CONTACT')}
           />
-        ) : null}
+        ) : (
+          <ExportButton />
+        )}
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import { colors, spacing, typography } from '../../core/theme';
 import type { PlaceRecord, ScheduleItem, Speaker } from '../../hooks/scheduleTypes';
 import { useTranslate } from '../../localization';
 import { AddToCalendarButton } from './AddToCalendarButton';
+import { BookmarkButton } from './BookmarkButton';
 import { talkEntry } from './calendarEntries';
 
 const when = (value?: string) => (value ? dayjs(value).format('DD.MM.YYYY HH:mm') : '');
@@ -33,17 +34,44 @@ export interface ScheduleCardProps {
   eventId?: string | number;
   eventName?: string;
   place?: PlaceRecord;
+  /** Whether the talk is in My agenda; the bookmark shows only with `onToggleBookmark`. */
+  kept?: boolean;
+  onToggleBookmark?: (item: ScheduleItem) => void;
+  /** The place's name on the card itself (My agenda mixes places). */
+  showPlace?: boolean;
+  /** What a refreshed programme did to a kept talk ("Moved: was 10:00"). */
+  notice?: { text: string; tone: 'moved' | 'dropped' };
+  testIDPrefix?: string;
 }
 
 /** One programme item: picture (when it has one), title, times, speakers and "Add to calendar". */
-export const ScheduleCard = memo(function ScheduleCard({ item, index, eventId, eventName, place }: ScheduleCardProps) {
+export const ScheduleCard = memo(function ScheduleCard({
+  item,
+  index,
+  eventId,
+  eventName,
+  place,
+  kept = false,
+  onToggleBookmark,
+  showPlace = false,
+  notice,
+  testIDPrefix = 'schedule-card',
+}: ScheduleCardProps) {
   const calendarEntry = useMemo(
     () => (eventId === undefined ? undefined : talkEntry(eventId, eventName, place, item, index)),
     [eventId, eventName, place, item, index],
   );
   const t = useTranslate();
   return (
-    <View style={$card} testID={`schedule-card-${index}`}>
+    <View style={$card} testID={`${testIDPrefix}-${index}`}>
+      {notice ? (
+        <Text
+          style={[$notice, notice.tone === 'dropped' ? $noticeDropped : $noticeMoved]}
+          testID={`${testIDPrefix}-${index}-notice`}
+        >
+          {notice.text}
+        </Text>
+      ) : null}
       <View style={$body}>
         {item.image ? (
           <View style={$pictureFrame}>
@@ -51,7 +79,17 @@ export const ScheduleCard = memo(function ScheduleCard({ item, index, eventId, e
           </View>
         ) : null}
         <View style={$text}>
-          <Text style={$title}>{item.title ?? ''}</Text>
+          <View style={$titleRow}>
+            <Text style={[$title, notice?.tone === 'dropped' && $titleDropped]}>{item.title ?? ''}</Text>
+            {onToggleBookmark ? (
+              <BookmarkButton title={item.title ?? ''} kept={kept} onPress={() => onToggleBookmark(item)} />
+            ) : null}
+          </View>
+          {showPlace && place?.name ? (
+            <Text style={$place} testID={`${testIDPrefix}-${index}-place`}>
+              {place.name}
+            </Text>
+          ) : null}
           {item.displayTime ? (
             <View style={$times}>
               <Text style={$time}>{`Start: ${when(item.startDate)}`}</Text>
@@ -62,7 +100,7 @@ export const ScheduleCard = memo(function ScheduleCard({ item, index, eventId, e
             <SpeakerLine
               key={String(speaker.id ?? i)}
               speaker={speaker}
-              testID={`schedule-card-${index}-speaker-${i}`}
+              testID={`${testIDPrefix}-${index}-speaker-${i}`}
             />
           ))}
         </View>
@@ -72,7 +110,7 @@ export const ScheduleCard = memo(function ScheduleCard({ item, index, eventId, e
         <View style={$actions}>
           <AddToCalendarButton
             entry={calendarEntry}
-            testID={`schedule-card-${index}-calendar`}
+            testID={`${testIDPrefix}-${index}-calendar`}
             accessibilityLabel={t('EVENTS.CALENDAR.ADD_TALK', { title: calendarEntry.title })}
             compact
           />
@@ -99,11 +137,32 @@ const $pictureFrame: ViewStyle = {
 };
 const $body: ViewStyle = { flexDirection: 'row' };
 const $text: ViewStyle = { flex: 1 };
+const $titleRow: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start' };
 const $title: TextStyle = {
+  flex: 1,
   fontSize: typography.size.lg,
   fontWeight: typography.weight.bold,
   color: colors.textStrong,
 };
+const $titleDropped: TextStyle = { color: colors.textMuted, textDecorationLine: 'line-through' };
+const $place: TextStyle = {
+  fontSize: typography.size.sm,
+  fontWeight: typography.weight.bold,
+  color: colors.primary,
+  marginTop: spacing.xxs,
+};
+const $notice: TextStyle = {
+  alignSelf: 'flex-start',
+  fontSize: typography.size.sm,
+  fontWeight: typography.weight.bold,
+  paddingHorizontal: spacing.sm,
+  paddingVertical: spacing.xxs,
+  borderRadius: 4,
+  marginBottom: spacing.sm,
+  overflow: 'hidden',
+};
+const $noticeMoved: TextStyle = { color: colors.onPrimary, backgroundColor: colors.highlight };
+const $noticeDropped: TextStyle = { color: colors.onPrimary, backgroundColor: colors.errorText };
 const $times: ViewStyle = { marginTop: spacing.sm };
 const $time: TextStyle = { fontSize: typography.size.sm, color: colors.textBody };
 const $speaker: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg };

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlatList, Text, View, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, Text, View, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Loading } from '../../components/Loading';
@@ -9,6 +9,10 @@ import { OfflineBand } from '../../components/OfflineBand';
 import { ScheduleCard } from './ScheduleCard';
 import type { PlaceRecord, ScheduleItem } from '../../hooks/scheduleTypes';
 import { useSchedule } from '../../hooks/useSchedule';
+import { agendaStore, bookmarkKey, bookmarkOf } from '../../core/agenda';
+import { useTranslate } from '../../localization';
+import { AgendaList } from './AgendaList';
+import { useAgenda } from './useAgenda';
 
 export interface ScheduleScreenProps {
   id: string | number;
@@ -31,16 +35,81 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
     refetch,
     offlineSince,
   } = useSchedule(id, givenPlaces, onReload);
+  const t = useTranslate();
+  const agenda = useAgenda();
+  const [mine, setMine] = useState(false);
+  const keptKeys = useMemo(() => new Set(agenda.map((b) => b.key)), [agenda]);
+  const keptHere = agenda.filter((b) => b.eventId === String(id)).length;
+
+  // Each programme that arrives tells the kept talks of its place whether they moved or went.
+  useEffect(() => {
+    for (const place of schedulePlaces) {
+      if (Array.isArray(place.Schedule)) void agendaStore.takeProgramme(id, place.id, place.Schedule);
+    }
+  }, [id, schedulePlaces]);
+
+  const toggle = useCallback(
+    (item: ScheduleItem) => {
+      if (selectedPlace) void agendaStore.toggle(bookmarkOf(id, selectedPlace, item));
+    },
+    [id, selectedPlace],
+  );
   const renderCard = useCallback(
     ({ item, index }: ListRenderItemInfo<ScheduleItem>) => (
-      <ScheduleCard item={item} index={index} eventId={id} eventName={eventName} place={selectedPlace} />
+      <ScheduleCard
+        item={item}
+        index={index}
+        eventId={id}
+        eventName={eventName}
+        place={selectedPlace}
+        kept={!!selectedPlace && keptKeys.has(bookmarkKey(id, selectedPlace.id, item))}
+        onToggleBookmark={toggle}
+      />
     ),
-    [id, eventName, selectedPlace],
+    [id, eventName, selectedPlace, keptKeys, toggle],
   );
+
+  // The kept talks come from the device: they show whether or not the programme could load.
+  const modeSwitch = (
+    <View style={$modes} accessibilityRole="tablist">
+      {[
+        { on: false, testID: 'schedule-all', label: t('EVENTS.AGENDA.ALL') },
+        {
+          on: true,
+          testID: 'schedule-my-agenda',
+          label: keptHere ? t('EVENTS.AGENDA.MINE_COUNT', { count: keptHere }) : t('EVENTS.AGENDA.MINE'),
+        },
+      ].map((mode) => {
+        const selected = mine === mode.on;
+        return (
+          <Pressable
+            key={mode.testID}
+            testID={mode.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => setMine(mode.on)}
+            style={[$mode, selected && $modeSelected]}
+          >
+            <Text style={[$modeText, selected && $modeTextSelected]}>{mode.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+  if (mine) {
+    return (
+      <View style={$root} testID="schedule-screen">
+        {modeSwitch}
+        <AgendaList eventId={id} eventName={eventName} agenda={agenda} />
+      </View>
+    );
+  }
 
   if (phase === 'loading') {
     return (
       <View style={$root} testID="schedule-screen">
+        {modeSwitch}
         <Loading />
       </View>
     );
@@ -48,6 +117,7 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
   if (phase === 'failed') {
     return (
       <View style={$root} testID="schedule-screen">
+        {modeSwitch}
         <LoadFailed
           message={schedulePlaces.length === 0 ? 'EVENTS.LOAD_FAILED.NO_SCHEDULE' : 'EVENTS.LOAD_FAILED.SCHEDULE'}
           onRetry={refetch}
@@ -60,6 +130,7 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
   return (
     <View style={$root} testID="schedule-screen">
       <OfflineBand offlineSince={offlineSince} testID="schedule-offline-band" />
+      {modeSwitch}
       {schedulePlaces.length === 1 ? (
         <Text style={$placeTitle} testID="schedule-place-title">
           {schedulePlaces[0].name ?? ''}
@@ -84,7 +155,7 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
       <FlatList
         testID="schedule-list"
         data={selectedPlace?.Schedule ?? []}
-        extraData={selectedPlace}
+        extraData={keptKeys}
         keyExtractor={keyOf}
         renderItem={renderCard}
         initialNumToRender={4}
@@ -117,3 +188,28 @@ const $placeButton: ViewStyle = {
 const $placeSelected: ViewStyle = { backgroundColor: colors.highlight };
 const $placeIdle: ViewStyle = { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary };
 const $list: ViewStyle = { flex: 1 };
+const $modes: ViewStyle = {
+  flexDirection: 'row',
+  marginHorizontal: spacing.lg,
+  marginTop: spacing.lg,
+  padding: 3,
+  borderRadius: 22,
+  backgroundColor: colors.surface,
+  borderWidth: 1,
+  borderColor: colors.border,
+};
+const $mode: ViewStyle = {
+  flex: 1,
+  minHeight: 44,
+  borderRadius: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: spacing.md,
+};
+const $modeSelected: ViewStyle = { backgroundColor: colors.primary };
+const $modeText: TextStyle = {
+  fontSize: typography.size.md,
+  fontWeight: typography.weight.bold,
+  color: colors.primary,
+};
+const $modeTextSelected: TextStyle = { color: colors.onPrimary };

@@ -1,4 +1,5 @@
 import { eraseQueryCache } from '../../api/queryClient';
+import { agendaStore } from '../../core/agenda';
 import { StorageService } from '../../core/storage';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { AppThunk, RootState } from '../types';
@@ -22,6 +23,8 @@ export const changeUserAvatar =
 
 /** Clears device storage except `locale`, and the query cache with its persisted copy, then signs the slice out. */
 export const logout = () => {
+  // The stored agenda goes with the erase below; the copy in memory must not outlive it.
+  agendaStore.forget();
   StorageService.clear();
   // Which companies were opened says something about the person; it goes with the sign-in.
   void eraseQueryCache();

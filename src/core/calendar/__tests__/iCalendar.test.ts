@@ -77,6 +77,20 @@ describe.each(cases)('the iCalendar file of %s', (_name, entry, texts, [start, e
     expect((event.getFirstPropertyValue('dtend') as ICAL.Time).toJSDate().toISOString()).toBe(entry.end.toISOString());
   });
 
+  test('carries one display alarm ten minutes before the start, which says the title', () => {
+    const event = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!;
+    const alarms = event.getAllSubcomponents('valarm');
+    expect(alarms).toHaveLength(1);
+    const [alarm] = alarms;
+    expect(alarm.getFirstPropertyValue('action')).toBe('DISPLAY');
+    expect(alarm.getFirstPropertyValue('description')).toBe(texts.summary);
+    const trigger = alarm.getFirstPropertyValue('trigger') as ICAL.Duration;
+    // A duration relative to the start (not an absolute time), ten minutes before it.
+    expect(trigger).toBeInstanceOf(ICAL.Duration);
+    expect(trigger.toSeconds()).toBe(-600);
+    expect(alarm.getFirstProperty('trigger')!.getParameter('related') ?? 'START').toBe('START');
+  });
+
   test('writes UTC times, escapes text and folds lines at 75 octets without splitting a character', () => {
     expect(text.endsWith('\r\n')).toBe(true);
     expect(lines).toContain(`DTSTART:${start}`);

@@ -49,3 +49,49 @@ test('a failure shows the alert "error", ends the indicator and offers to try ag
   expect(await screen.findByText('Northwind')).toBeTruthy();
   expect(screen.queryByTestId('companies-failed')).toBeNull();
 });
+
+describe('the search field', () => {
+  // Far more rows than the list draws at first: a match from the end must still show.
+  const MANY = [
+    { id: 301, name: 'Ёлочка Café', image: 'https://media.test/e.png' },
+    ...Array.from({ length: 60 }, (_, i) => ({ id: 400 + i, name: `Filler ${i}`, image: 'https://media.test/f.png' })),
+    { id: 302, name: 'Crème Robotics', image: 'https://media.test/c.png' },
+    { id: 303, name: 'Северный Ёж', image: 'https://media.test/s.png' },
+    { id: 304, name: 'Northwind Robotics', image: 'https://media.test/n.png' },
+  ];
+
+  test.each([
+    ['case and accents', 'CREME', ['Crème Robotics']],
+    ['"е" finds "ё" in Cyrillic', 'северный еж', ['Северный Ёж']],
+    ['"е" finds a leading "Ё" beside a Latin accent', 'елочка cafe', ['Ёлочка Café']],
+    ['words in any order, each a part of a word', '59 FILL', ['Filler 59']],
+    ['a word shared by several names', 'robotics', ['Crème Robotics', 'Northwind Robotics']],
+  ])('%s: only the matching companies remain, in their order', async (_case, query, names) => {
+    reply = { body: { data: MANY } };
+    render(<CompaniesScreen />);
+    await screen.findByText('Ёлочка Café');
+    fireEvent.changeText(screen.getByTestId('companies-search'), query);
+    expect(screen.getAllByTestId(/^company-row-\d+$/)).toHaveLength(names.length);
+    names.forEach((name, i) => expect(screen.getByTestId(`company-row-${i}`)).toHaveTextContent(name));
+    expect(screen.queryByTestId('companies-no-match')).toBeNull();
+  });
+
+  test('"No company matches" when nothing does; clearing brings the whole list back', async () => {
+    reply = { body: { data: COMPANIES } };
+    render(<CompaniesScreen />);
+    await screen.findByText('Northwind');
+    const field = screen.getByTestId('companies-search');
+    expect(field.props.accessibilityLabel).toBe('Search the companies by name or description');
+    expect(screen.queryByTestId('companies-search-clear')).toBeNull();
+
+    fireEvent.changeText(field, 'zeppelin');
+    expect(screen.getByText('No company matches')).toBeTruthy();
+    expect(screen.queryByTestId('company-row-0')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Clear the search'));
+    expect(screen.getByTestId('companies-search').props.value).toBe('');
+    expect(screen.getByTestId('company-row-0')).toHaveTextContent(/^Northwind/);
+    expect(screen.getByTestId('company-row-1')).toHaveTextContent(/^Bluefield$/);
+    expect(screen.queryByText('No company matches')).toBeNull();
+  });
+});

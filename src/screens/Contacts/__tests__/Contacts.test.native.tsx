@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import ICAL from 'ical.js';
+import { Alert, Platform, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { StorageService } from '../../../core/storage';
@@ -56,4 +58,75 @@ test("opening asks for the own cards twice; each change of tab asks for that tab
   expect(navigate).toHaveBeenLastCalledWith('shareContact', { id: 1 });
   fireEvent.press(screen.getByTestId('contacts-add'));
   expect(navigate).toHaveBeenLastCalledWith('createContact');
+});
+
+describe('Export of the contact book', () => {
+  const bookReply = lists['/contactpoint/person/contactBook'];
+  afterEach(() => {
+    lists['/contactpoint/person/contactBook'] = bookReply;
+    jest.restoreAllMocks();
+  });
+
+  const openBook = async () => {
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <Contacts />
+      </Provider>,
+    );
+    await screen.findByText('Alex Carter');
+    await settled(store, 2);
+    expect(screen.queryByTestId('contacts-export')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-contactbook'));
+    await settled(store, 3);
+    return store;
+  };
+
+  test('hands every card of the book to the share sheet as vCard text (a data address on iOS)', async () => {
+    const BIG = [
+      ...BOOK,
+      { id: 4, givenName: 'Ян', familyName: 'Ли, мл.', telephone: '+7 916 000-11-22', email: 'yan@example.org' },
+    ];
+    lists['/contactpoint/person/contactBook'] = { body: { data: JSON.stringify({ contactPoints: BIG }) } };
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openBook();
+    await screen.findByText('Ян Ли, мл.');
+    const button = screen.getByTestId('contacts-export');
+    expect(button.props.accessibilityLabel).toBe('Export the contact book as a vCard file');
+    fireEvent.press(button);
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+
+    const [content] = share.mock.calls[0] as [{ url?: string; message?: string }];
+    const text =
+      Platform.OS === 'ios'
+        ? decodeURIComponent(content.url!.replace(/^data:text\/vcard;charset=utf-8,/, ''))
+        : content.message!;
+    if (Platform.OS === 'ios') expect(content.url).toMatch(/^data:text\/vcard;charset=utf-8,/);
+    const cards = (ICAL.parse(text) as unknown[][]).map((jcard) => new ICAL.Component(jcard));
+    expect(cards.map((c) => c.getFirstPropertyValue('fn'))).toEqual(['Marina Volkova', 'Ян Ли, мл.']);
+    expect(String(cards[1].getFirstPropertyValue('tel'))).toBe('tel:+79160001122');
+  });
+
+  test('an empty book says there is nothing to export and opens no share sheet', async () => {
+    lists['/contactpoint/person/contactBook'] = { body: { data: JSON.stringify({ contactPoints: [] }) } };
+    const share = jest.spyOn(Share, 'share');
+    await openBook();
+    expect(await screen.findByText('Nothing to export')).toBeTruthy();
+    const button = screen.getByTestId('contacts-export');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  test('a share sheet that cannot open is told to the person', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openBook();
+    await screen.findByText('Marina Volkova');
+    fireEvent.press(screen.getByTestId('contacts-export'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('The contact book could not be exported.', undefined, undefined),
+    );
+  });
 });

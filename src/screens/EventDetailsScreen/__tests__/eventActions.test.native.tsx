@@ -63,6 +63,7 @@ describe('"Add to calendar" on a phone', () => {
       location: 'Expocentre, Moscow, Russia',
       notes: 'Robots and people.',
       url: `${WEB_APP_URL}/event/264`,
+      alarms: [{ relativeOffset: -10 }],
     });
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Calendar', 'Added to your calendar.', undefined));
   });
@@ -85,6 +86,7 @@ describe('"Add to calendar" on a phone', () => {
       notes: 'Veltora Tech Expo 2026\nOlivia Bennett, Product manager',
       startDate: new Date('2026-12-18T07:00:00.000Z'),
       endDate: new Date('2026-12-18T08:00:00.000Z'),
+      alarms: [{ relativeOffset: -10 }],
     });
     expect(screen.getByTestId('schedule-card-0-calendar').props.accessibilityLabel).toBe(
       'Add “Opening keynote” to calendar',
