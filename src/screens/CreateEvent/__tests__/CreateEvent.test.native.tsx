@@ -94,7 +94,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** Lets the frames pass in which a step is drawn: until then the wizard's controls take no press. */
-const frames = () => act(() => new Promise((ok) => setTimeout(ok, 30)));
+// Two frames asked for after the wizard's own: they end after it has opened to presses again,
+// however slow the machine.
+const frames = () =>
+  act(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));
 /** A press on a step's control, as a person makes it: after the step has been drawn. */
 async function pressStep(testID: string) {
   press(testID);

@@ -50,7 +50,8 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** A press as a person makes it: after what the last one did has been drawn. */
 async function pressStep(testID: string) {
   press(testID);
-  await act(() => new Promise((ok) => setTimeout(ok, 30)));
+  // Two frames asked for after the form's own: it takes presses again once they have passed.
+  await act(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));
 }
 
 async function open(store = createAppStore()) {
