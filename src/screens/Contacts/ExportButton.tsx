@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -16,10 +16,14 @@ export function ExportButton() {
   const book = useSelector((s: RootState) => s.contactsReducer.contactBook_list);
   const cards = Array.isArray(book) ? book : [];
   const [busy, setBusy] = useState(false);
+  // A second press before the first one's redraw would open a second share sheet.
+  const sharing = useRef(false);
   const empty = cards.length === 0;
   const disabled = empty || busy;
 
   const onPress = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
     setBusy(true);
     const outcome = await shareFile({
       name: VCARD_FILE_NAME,
@@ -27,6 +31,7 @@ export function ExportButton() {
       text: toVCards(cards),
       title: t('CONTACTS.CONTACTBOOK'),
     });
+    sharing.current = false;
     setBusy(false);
     if (outcome === 'failed') showSystemAlert(t('CONTACTS.EXPORT.FAILED'));
   };
