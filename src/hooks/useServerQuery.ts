@@ -35,8 +35,9 @@ export interface ServerQuery<T> {
 
 /**
  * A query of the shared client with the screens' reading of it: a failure is shown (and heard)
- * unless the screen has its own answer (a failed background refetch stays quiet); a persisted copy stays on screen, with its time, while no
- * answer comes, and is asked for again on a backing-off timer.
+ * unless the screen has its own answer (a failed background refetch stays quiet); a persisted
+ * copy stays on screen, with its time, while no answer comes, and is asked for again on a
+ * backing-off timer.
  */
 export function useServerQuery<T>({
   queryKey,
