@@ -35,6 +35,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    // `@/` is src, as tsconfig.json says.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: {
+          extensions: ['.ts', '.tsx', '.js', '.jsx', '.json', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'],
+        },
+      },
+    },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones }],

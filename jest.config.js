@@ -27,7 +27,8 @@ function platform(name, suffixes, setupFiles, moduleNameMapper = {}) {
     preset: `jest-expo/${name}`,
     setupFiles,
     setupFilesAfterEnv: ['<rootDir>/jest/freshQueryCache.js'],
-    moduleNameMapper,
+    // The `@/` alias of tsconfig.json, which Metro reads by itself.
+    moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...moduleNameMapper },
     testMatch: ['', ...suffixes].map((suffix) => `<rootDir>/src/**/*.test${suffix && `.${suffix}`}.{ts,tsx}`),
     // The preset's own Babel set-up for the platform, plus on-demand imports that work under jest.
     transform: {

@@ -1,5 +1,5 @@
 import { getResizeParams, type PickerAnswer } from './ImageUtils.common';
-import { lazyImport } from '../core/sharedChunk';
+import { lazyImport } from '@/core/sharedChunk';
 
 export * from './ImageUtils.common';
 

@@ -1,4 +1,4 @@
-import { API_URL, SEARCH_URL } from '../core/settings';
+import { API_URL, SEARCH_URL } from '@/core/settings';
 
 // The bases come from the settings; tests point them at their own servers.
 const bases = { api: API_URL, search: SEARCH_URL };

@@ -1,4 +1,4 @@
-import { translate } from '../localization';
+import { translate } from '@/localization';
 import { failedAnswer, toProblem, type ProblemKind } from './problem';
 
 // Our own words for a failure the server explained not at all; a library's text means nothing to a user.

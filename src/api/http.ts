@@ -1,6 +1,6 @@
 import axios, { AxiosError } from 'axios';
 
-import { REQUEST_TIMEOUT_MS } from '../core/settings';
+import { REQUEST_TIMEOUT_MS } from '@/core/settings';
 import { signOutForUnauthorized } from './unauthorized';
 
 /**

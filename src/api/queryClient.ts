@@ -3,9 +3,9 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { QueryClient, type Query } from '@tanstack/react-query';
 import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { getConfigItem } from '../core/AppConfig';
-import { NETWORK_RETRY_FIRST_MS, NETWORK_RETRY_MS } from '../core/networkBackTimer';
-import { QUERY_STORAGE_KEY } from '../core/storage';
+import { getConfigItem } from '@/core/AppConfig';
+import { NETWORK_RETRY_FIRST_MS, NETWORK_RETRY_MS } from '@/core/networkBackTimer';
+import { QUERY_STORAGE_KEY } from '@/core/storage';
 import { toProblem } from './problem';
 
 /**

@@ -33,7 +33,7 @@ export { Accordion } from './Accordion';
 export { FAQAccordion } from './FAQAccordion';
 export { TreeItem } from './TreeItem';
 export { KAV_TreeView } from './KAV_TreeView';
-export { TextI18n } from '../localization';
+export { TextI18n } from '@/localization';
 export { ImageList } from './ImageList';
 export { KAV_Carousel } from './KAV_Carousel';
 export { VideoPlayerFullScreen } from './VideoPlayerFullScreen';

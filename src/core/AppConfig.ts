@@ -15,7 +15,7 @@ export const AppConfig: AppConfigRecord = {
   EventId: EVENT_ID,
   OrganizerId: ORGANIZER_ID,
 
-  LogoPath: require('../assets/resources/lumora.png'),
+  LogoPath: require('@/assets/resources/lumora.png'),
 };
 
 /** A field of `AppConfig`, or null when it is absent or false, zero or empty. */

@@ -1,4 +1,4 @@
-import { contactVcardAddress } from '../api/queries';
+import { contactVcardAddress } from '@/api/queries';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { logProblem } from '../api';
-import { toggleFavorite } from '../api/queries';
-import { queryClient } from '../api/queryClient';
-import { queryKeys } from '../api/queryKeys';
-import { StorageService } from '../core/storage';
+import { logProblem } from '@/api';
+import { toggleFavorite } from '@/api/queries';
+import { queryClient } from '@/api/queryClient';
+import { queryKeys } from '@/api/queryKeys';
+import { StorageService } from '@/core/storage';
 
 type StarType = 'Events' | 'Organizations';
 

@@ -1,4 +1,4 @@
-import type { FavoritesCache } from '../store/auth/authSlice';
+import type { FavoritesCache } from '@/store/auth/authSlice';
 
 /** Whether the cached favourites hold the event; a number and its decimal text count as equal. */
 export function isFavoriteIn(cache: Partial<FavoritesCache> | null | undefined, id: string | number): boolean {

@@ -1,1 +1,1 @@
-export type { PlaceRecord, ScheduleItem, Speaker } from '../api/schemas';
+export type { PlaceRecord, ScheduleItem, Speaker } from '@/api/schemas';

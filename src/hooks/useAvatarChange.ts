@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { createFile, failureReason, getImage, getResizeParams, logProblem } from '../api';
-import { showSystemAlert } from '../core/alert';
-import { useAppDispatch } from '../store';
-import { changeUserAvatar } from '../store/auth/authActions';
-import { linkUserPhoto, resizeImages, uploadImage } from '../store/events/EventActions';
-import { UPLOAD_ALERT } from '../store/events/uploadActions';
+import { createFile, failureReason, getImage, getResizeParams, logProblem } from '@/api';
+import { showSystemAlert } from '@/core/alert';
+import { useAppDispatch } from '@/store';
+import { changeUserAvatar } from '@/store/auth/authActions';
+import { linkUserPhoto, resizeImages, uploadImage } from '@/store/events/EventActions';
+import { UPLOAD_ALERT } from '@/store/events/uploadActions';
 
 export interface AvatarChange {
   /**

@@ -1,13 +1,13 @@
-import { problemLogLine, type Problem } from '../api';
-import { fetchCompany } from '../api/queries';
-import { queryKeys } from '../api/queryKeys';
-import type { Company } from '../api/schemas';
-import { getConfigItem } from '../core/AppConfig';
-import type { FavoritesCache } from '../store/auth/authSlice';
+import { problemLogLine, type Problem } from '@/api';
+import { fetchCompany } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import type { Company } from '@/api/schemas';
+import { getConfigItem } from '@/core/AppConfig';
+import type { FavoritesCache } from '@/store/auth/authSlice';
 import { useFavoriteStar } from './favoriteStar';
 import { useServerQuery } from './useServerQuery';
 
-export type { Company, CompanyAddress } from '../api/schemas';
+export type { Company, CompanyAddress } from '@/api/schemas';
 
 /**
  * An organization id as a number. It comes as a number (route, favourite, QR code) or as its

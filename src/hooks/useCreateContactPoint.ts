@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { failureReason, logProblem } from '../api';
-import { createContactPoint, type ContactPointForm } from '../api/mutations';
-import { queryClient } from '../api/queryClient';
+import { failureReason, logProblem } from '@/api';
+import { createContactPoint, type ContactPointForm } from '@/api/mutations';
+import { queryClient } from '@/api/queryClient';
 
 /** How a write ended: done, or failed for a reason a person can read. */
 export type WriteOutcome = { ok: true } | { ok: false; reason: string };

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { createFile, logProblem, type PickerAnswer } from '../api';
-import { useAppDispatch } from '../store';
-import { uploadImage, type PublishedFile } from '../store/events/EventActions';
+import { createFile, logProblem, type PickerAnswer } from '@/api';
+import { useAppDispatch } from '@/store';
+import { uploadImage, type PublishedFile } from '@/store/events/EventActions';
 
 /**
  * The new event's picture: the picked file is saved and published by the store's upload, which

@@ -1,6 +1,6 @@
-import { fetchMediaItem } from '../api/queries';
-import { queryKeys } from '../api/queryKeys';
-import type { MediaItem } from '../api/schemas';
+import { fetchMediaItem } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import type { MediaItem } from '@/api/schemas';
 import { useServerQuery } from './useServerQuery';
 
 /**

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { StorageService } from '../core/storage';
+import { StorageService } from '@/core/storage';
 import { fillPlaceholders, TranslationEngine } from './engine';
 import { en } from './en';
 import { ru } from './ru';

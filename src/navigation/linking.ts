@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { getConfigItem } from '../core/AppConfig';
-import { API_URL, WEB_APP_URL } from '../core/settings';
-import { APP_SCHEME } from '../core/settingDefaults';
+import { getConfigItem } from '@/core/AppConfig';
+import { API_URL, WEB_APP_URL } from '@/core/settings';
+import { APP_SCHEME } from '@/core/settingDefaults';
 import { NavigationService } from './NavigationService';
 import { BARE_PARAM_ROUTES, NAVIGATORS, type NavigatorName, type RouteName } from './routes';
 

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { SideBar } from '../components/SideBar';
-import { TabBarBottom } from '../components/TabBarBottom';
+import { SideBar } from '@/components/SideBar';
+import { TabBarBottom } from '@/components/TabBarBottom';
 import {
   BARE_PARAM_ROUTES,
   NAVIGATORS,
   type NavigatorName,
   type RouteEntry,
   type ScreenRouteName,
-} from '../navigation/routes';
+} from '@/navigation/routes';
 import { createBottomTabNavigator, createDrawerNavigator, createStackNavigator } from './navigators';
 import { SCREENS } from './screenRegistry';
 

@@ -17,8 +17,8 @@ import {
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../core/theme';
-import { translate } from '../localization';
+import { colors } from '@/core/theme';
+import { translate } from '@/localization';
 
 interface NavigatorProps {
   id?: string;

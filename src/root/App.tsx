@@ -1,8 +1,8 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { store } from '../store';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { store } from '@/store';
 import { AppRoot } from './AppRoot';
 import { GestureRoot } from './nativeGestures';
 

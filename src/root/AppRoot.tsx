@@ -5,19 +5,19 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { onUnauthorized } from '../api';
-import { persistQueryCache } from '../api/queryClient';
-import { connectQuerySignals } from '../api/querySignals';
-import { SystemAlertHost } from '../components/SystemAlert';
-import { COLUMN_MAX_WIDTH } from '../core/layout';
-import { colors } from '../core/theme';
-import { StorageService } from '../core/storage';
-import { initLocalization } from '../localization';
-import { DARK_STATUS_ROUTES, NavigationService, linking } from '../navigation';
-import { RootStack } from '../navigator';
-import { store } from '../store';
-import { logoutAndRedirect, setAuthState } from '../store/auth/authActions';
-import type { AppDispatch } from '../store/types';
+import { onUnauthorized } from '@/api';
+import { persistQueryCache } from '@/api/queryClient';
+import { connectQuerySignals } from '@/api/querySignals';
+import { SystemAlertHost } from '@/components/SystemAlert';
+import { COLUMN_MAX_WIDTH } from '@/core/layout';
+import { colors } from '@/core/theme';
+import { StorageService } from '@/core/storage';
+import { initLocalization } from '@/localization';
+import { DARK_STATUS_ROUTES, NavigationService, linking } from '@/navigation';
+import { RootStack } from '@/navigator';
+import { store } from '@/store';
+import { logoutAndRedirect, setAuthState } from '@/store/auth/authActions';
+import type { AppDispatch } from '@/store/types';
 
 const navigationRef = createNavigationContainerRef<any>();
 

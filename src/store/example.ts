@@ -1,4 +1,4 @@
-import { createReducer } from '../core/store';
+import { createReducer } from '@/core/store';
 
 export type ExampleState = Record<string, never>;
 

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
-import { createStore } from '../core/store';
+import { createStore } from '@/core/store';
 import { auth } from './auth/authSlice';
 import { contactsReducer } from './contacts/contactsSlice';
 import { eventReducer, tabReducer } from './events/eventSlice';

@@ -1,4 +1,4 @@
-import { createReducer } from '../core/store';
+import { createReducer } from '@/core/store';
 import type { AppThunk } from './types';
 
 export const TYPES = {

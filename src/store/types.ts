@@ -1,4 +1,4 @@
-import type { Action } from '../core/store';
+import type { Action } from '@/core/store';
 
 // The whole state, declared here so slices can type deferred actions without importing the store.
 import type { RedirectState } from './redirect';

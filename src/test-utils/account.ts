@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Platform } from 'react-native';
 
-import { onUnauthorized, resetUnauthorizedGuard } from '../api';
-import { dismissSystemAlert, pendingSystemAlerts, subscribeSystemAlerts } from '../core/alert';
-import { StorageService } from '../core/storage';
-import { NavigationService } from '../navigation/NavigationService';
-import { createAppStore } from '../store';
-import { logoutAndRedirect } from '../store/auth/authActions';
-import type { AppDispatch } from '../store/types';
+import { onUnauthorized, resetUnauthorizedGuard } from '@/api';
+import { dismissSystemAlert, pendingSystemAlerts, subscribeSystemAlerts } from '@/core/alert';
+import { StorageService } from '@/core/storage';
+import { NavigationService } from '@/navigation/NavigationService';
+import { createAppStore } from '@/store';
+import { logoutAndRedirect } from '@/store/auth/authActions';
+import type { AppDispatch } from '@/store/types';
 
 /**
  * The client's `FormData` as on the platform: on a phone React Native's (parts with `getParts`), which

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { QUERY_STORAGE_KEY } from '../core/storage';
+import { QUERY_STORAGE_KEY } from '@/core/storage';
 
 /** The persisted query cache as stored: key (as JSON) → its data and when it was received. */
 export async function persistedQueries(): Promise<Map<string, { data: unknown; at: number }>> {

@@ -7,10 +7,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setApiUrl, setSearchUrl } from '../api';
-import { App } from '../root/App';
-import { store } from '../store';
-import { logout } from '../store/auth/authActions';
+import { setApiUrl, setSearchUrl } from '@/api';
+import { App } from '@/root/App';
+import { store } from '@/store';
+import { logout } from '@/store/auth/authActions';
 import { clearDevice } from './account';
 
 // The backend process signs its tokens itself; this side only starts it and needs no signing library.

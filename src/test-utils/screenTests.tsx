@@ -3,9 +3,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { setApiUrl, setSearchUrl } from '../api';
-import { initLocalization } from '../localization';
-import type { createAppStore } from '../store';
+import { setApiUrl, setSearchUrl } from '@/api';
+import { initLocalization } from '@/localization';
+import type { createAppStore } from '@/store';
 import { clearDevice, setUp } from './account';
 import { notFound, startLoopbackServer, type LoopbackServer, type Route } from './loopbackServer';
 

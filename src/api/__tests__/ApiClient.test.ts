@@ -10,8 +10,8 @@ import {
   setApiUrl,
   setSearchUrl,
 } from '..';
-import { StorageService } from '../../core/storage';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test-utils/loopbackServer';
+import { StorageService } from '@/core/storage';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '@/test-utils/loopbackServer';
 
 let server: LoopbackServer;
 let base: string;

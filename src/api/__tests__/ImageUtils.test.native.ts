@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
-import { createFile, getImage } from '../ImageUtils';
+import { createFile, getImage } from '@/api/ImageUtils';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

@@ -1,4 +1,4 @@
-import { getResizeParams, type SizeName } from '../ImageUtils';
+import { getResizeParams, type SizeName } from '@/api/ImageUtils';
 
 let logged: string[];
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { createFile, getImage } from '../ImageUtils';
+import { createFile, getImage } from '@/api/ImageUtils';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;

@@ -1,8 +1,8 @@
 import { ApiClient, setApiUrl, setSearchUrl } from '..';
-import { StorageService } from '../../core/storage';
-import { createAppStore } from '../../store';
-import { cleanBody, fetchData } from '../SearchClient';
-import { startLoopbackServer } from '../../test-utils/loopbackServer';
+import { StorageService } from '@/core/storage';
+import { createAppStore } from '@/store';
+import { cleanBody, fetchData } from '@/api/SearchClient';
+import { startLoopbackServer } from '@/test-utils/loopbackServer';
 
 describe('cleanBody', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([

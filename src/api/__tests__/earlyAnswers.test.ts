@@ -1,7 +1,7 @@
 import { ApiClient, setApiUrl, toProblem } from '..';
-import { http } from '../http';
-import { EARLY_ANSWERS_GLOBAL, settledEarlyAnswers, takeEarlyAnswers, type EarlyAnswer } from '../earlyAnswers';
-import { startLoopbackServer, type LoopbackServer } from '../../test-utils/loopbackServer';
+import { http } from '@/api/http';
+import { EARLY_ANSWERS_GLOBAL, settledEarlyAnswers, takeEarlyAnswers, type EarlyAnswer } from '@/api/earlyAnswers';
+import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
 
 // What the page's own script leaves before the scripts run: pending reads, and those already in.
 type Table = { pending: Record<string, Promise<EarlyAnswer>>; settled: Record<string, EarlyAnswer> };

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { BadDataError, failureReason, HttpStatusError } from '..';
-import { changeLanguage, initLocalization } from '../../localization';
+import { changeLanguage, initLocalization } from '@/localization';
 
 const answer = (status: number, data: unknown) => ({ status, data }) as AxiosResponse;
 

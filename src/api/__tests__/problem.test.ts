@@ -14,9 +14,9 @@ import {
   toProblem,
   type Problem,
 } from '..';
-import { StorageService } from '../../core/storage';
-import { http } from '../http';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test-utils/loopbackServer';
+import { StorageService } from '@/core/storage';
+import { http } from '@/api/http';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '@/test-utils/loopbackServer';
 
 let server: LoopbackServer;
 let base: string;

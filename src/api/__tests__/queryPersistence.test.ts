@@ -6,9 +6,9 @@ import {
   type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 
-import { NETWORK_RETRY_FIRST_MS, NETWORK_RETRY_MS } from '../../core/networkBackTimer';
-import { QUERY_STORAGE_KEY } from '../../core/storage';
-import { persistedQueries } from '../../test-utils/persistedQueries';
+import { NETWORK_RETRY_FIRST_MS, NETWORK_RETRY_MS } from '@/core/networkBackTimer';
+import { QUERY_STORAGE_KEY } from '@/core/storage';
+import { persistedQueries } from '@/test-utils/persistedQueries';
 import {
   boundedClient,
   eraseQueryCache,
@@ -18,8 +18,8 @@ import {
   QUERY_CACHE_BUSTER,
   queryClient,
   queryPersister,
-} from '../queryClient';
-import { queryKeys } from '../queryKeys';
+} from '@/api/queryClient';
+import { queryKeys } from '@/api/queryKeys';
 
 /** Saves the cache now, through the same rule start-up installs. */
 async function save() {

@@ -1,8 +1,8 @@
 import { ApiClient, setApiUrl, setSearchUrl, toProblem } from '..';
-import { http } from '../http';
-import { REQUEST_TIMEOUT_MS } from '../../core/settings';
-import { fetchData } from '../SearchClient';
-import { startLoopbackServer, type LoopbackServer } from '../../test-utils/loopbackServer';
+import { http } from '@/api/http';
+import { REQUEST_TIMEOUT_MS } from '@/core/settings';
+import { fetchData } from '@/api/SearchClient';
+import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
 
 // A server that accepts every request and never answers; `arrived` resolves once a request is in.
 let server: LoopbackServer;

@@ -1,4 +1,4 @@
-import { expectList } from '../problem';
+import { expectList } from '@/api/problem';
 import { entriesOf, idOf, shownText, text } from './check';
 
 export interface OrganizationRow {

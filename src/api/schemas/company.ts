@@ -1,4 +1,4 @@
-import { expectRecord } from '../problem';
+import { expectRecord } from '@/api/problem';
 import { type Json, isRecord, shownText } from './check';
 
 export interface CompanyAddress {

@@ -1,4 +1,4 @@
-import { expectRecord } from '../problem';
+import { expectRecord } from '@/api/problem';
 import { entriesOf, isRecord, text, type Json } from './check';
 
 export interface MediaItem {

@@ -1,4 +1,4 @@
-import { expectList, expectRecord } from '../problem';
+import { expectList, expectRecord } from '@/api/problem';
 import { type Id, entriesOf, idOf, shownText } from './check';
 
 /** One entry of the favourites list. */

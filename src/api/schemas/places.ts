@@ -1,4 +1,4 @@
-import { expectList } from '../problem';
+import { expectList } from '@/api/problem';
 import { entriesOf, idOf, text } from './check';
 import type { ScheduleItem } from './schedule';
 

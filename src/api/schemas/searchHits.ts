@@ -1,4 +1,4 @@
-import { expectList, expectRecord } from '../problem';
+import { expectList, expectRecord } from '@/api/problem';
 import { entriesOf, idOf, isRecord, type Json } from './check';
 import { eventDocument, type EventDocument } from './eventDocument';
 

@@ -1,4 +1,4 @@
-import { expectList } from '../problem';
+import { expectList } from '@/api/problem';
 import { entriesOf, idOf, text, type Json } from './check';
 
 export interface PersonRow {

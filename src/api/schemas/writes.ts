@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { parseJSON } from '../ApiClient';
-import { BadDataError } from '../errors';
-import { expectRecord } from '../problem';
+import { parseJSON } from '@/api/ApiClient';
+import { BadDataError } from '@/api/errors';
+import { expectRecord } from '@/api/problem';
 import { idOf, text, type Id, type Json } from './check';
 
 /**

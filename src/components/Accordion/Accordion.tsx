@@ -1,10 +1,10 @@
 import { useReducer, useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import type { TreeNode } from '../CollapsibleTree';
-import { Icon } from '../Icon';
-import { KAV_TreeView } from '../KAV_TreeView';
+import { colors, spacing, typography } from '@/core/theme';
+import type { TreeNode } from '@/components/CollapsibleTree';
+import { Icon } from '@/components/Icon';
+import { KAV_TreeView } from '@/components/KAV_TreeView';
 
 export interface AccordionSection {
   id: number;

@@ -1,4 +1,4 @@
-import { showSystemAlert } from '../../core/alert';
+import { showSystemAlert } from '@/core/alert';
 
 export interface ActionSheetOptions {
   options: string[];

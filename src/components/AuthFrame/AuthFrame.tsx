@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Text, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useColumnDimensions } from '../../core/layout';
-import { Button, type ButtonProps } from '../Button';
-import { KAV_Input, type KAV_InputProps } from '../KAV_Input';
-import { Loading } from '../Loading';
-import { colors, spacing, typography } from '../../core/theme';
+import { useColumnDimensions } from '@/core/layout';
+import { Button, type ButtonProps } from '@/components/Button';
+import { KAV_Input, type KAV_InputProps } from '@/components/KAV_Input';
+import { Loading } from '@/components/Loading';
+import { colors, spacing, typography } from '@/core/theme';
 
 /** The ground of the sign-in flow's screens. */
 export const AUTH_BACKGROUND = colors.authBackground;

@@ -1,6 +1,6 @@
 import { Image, Pressable, type ImageStyle, type StyleProp } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 export interface AvatarProps {
   /** Address of the picture; empty when there is none. */

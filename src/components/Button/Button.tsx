@@ -1,7 +1,7 @@
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n } from '../../localization';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n } from '@/localization';
 
 export interface ButtonProps {
   /** Translation key or plain text; shown upper-cased. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '../../core/theme';
-import { useTranslate } from '../../localization';
+import { colors, spacing } from '@/core/theme';
+import { useTranslate } from '@/localization';
 
 export interface ColorEntry {
   /** "#" and six hexadecimal digits. */

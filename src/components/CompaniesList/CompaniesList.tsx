@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { OrganizationRow } from '../../api/schemas/companies';
-import { colors, spacing, typography } from '../../core/theme';
-import { NavigationService } from '../../navigation/NavigationService';
-import { Icon } from '../Icon';
-import { cardShadow, FixedRowList, ListRow, shownText } from '../ListRow';
+import type { OrganizationRow } from '@/api/schemas/companies';
+import { colors, spacing, typography } from '@/core/theme';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Icon } from '@/components/Icon';
+import { cardShadow, FixedRowList, ListRow, shownText } from '@/components/ListRow';
 
 // The row as the answer check gives it.
 export type { OrganizationRow };

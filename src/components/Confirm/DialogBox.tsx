@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Icon } from '../Icon';
+import { Icon } from '@/components/Icon';
 import { $box, $buttons, $iconRow } from './dialogStyles';
 
 export interface DialogBoxProps {

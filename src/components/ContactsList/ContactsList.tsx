@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { contactsFailed, getContactBook, getContacts, type ContactPoint } from '../../store/contacts';
-import type { AppDispatch, RootState } from '../../store/types';
-import { ListRow, FixedRowList, shownText } from '../ListRow';
-import { LoadFailed } from '../LoadFailed';
-import { Loading } from '../Loading';
+import { colors, spacing, typography } from '@/core/theme';
+import { contactsFailed, getContactBook, getContacts, type ContactPoint } from '@/store/contacts';
+import type { AppDispatch, RootState } from '@/store/types';
+import { ListRow, FixedRowList, shownText } from '@/components/ListRow';
+import { LoadFailed } from '@/components/LoadFailed';
+import { Loading } from '@/components/Loading';
 
 export interface ContactsListProps {
   /** "own" for the own cards; any other text for the contact book. */

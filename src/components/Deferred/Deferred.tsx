@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { lazyImport } from '../../core/sharedChunk';
+import { lazyImport } from '@/core/sharedChunk';
 
 export type DeferredComponent<P extends object> = ComponentType<P> & {
   /** Starts fetching the component's code (once); resolves when it is in. */

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Dimensions, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { columnWidth } from '../../core/layout';
-import { KAV_Image } from '../KAV_Image';
-import { Loading } from '../Loading';
-import { colors } from '../../core/theme';
-import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
-import { useAppSelector } from '../../store';
+import { columnWidth } from '@/core/layout';
+import { KAV_Image } from '@/components/KAV_Image';
+import { Loading } from '@/components/Loading';
+import { colors } from '@/core/theme';
+import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
+import { useAppSelector } from '@/store';
 import { EditPhotoHeader } from './EditPhotoHeader';
 
 // Read once, when the module loads: it fixes the picture's size.

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-import { KAV_Icon } from '../KAV_Icon';
-import { colors } from '../../core/theme';
-import { useTranslate } from '../../localization';
+import { KAV_Icon } from '@/components/KAV_Icon';
+import { colors } from '@/core/theme';
+import { useTranslate } from '@/localization';
 
 export const SLIDE_IN_MS = 400;
 /** How far outside its end of the bar a glyph starts: the bar's inset, the glyph and a margin. */

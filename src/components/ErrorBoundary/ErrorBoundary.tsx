@@ -1,8 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
-import { LoadFailed } from '../LoadFailed';
+import { colors } from '@/core/theme';
+import { LoadFailed } from '@/components/LoadFailed';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;

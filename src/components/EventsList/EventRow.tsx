@@ -2,14 +2,14 @@ import dayjs from 'dayjs';
 import { memo, type ReactElement } from 'react';
 import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import type { SearchHit } from '../../store/events/eventSlice';
-import { KAV_Image } from '../KAV_Image';
-import { cardShadow, ListRow } from '../ListRow';
+import { colors, spacing, typography } from '@/core/theme';
+import type { SearchHit } from '@/store/events/eventSlice';
+import { KAV_Image } from '@/components/KAV_Image';
+import { cardShadow, ListRow } from '@/components/ListRow';
 
-const photosIcon = require('../../assets/images/photos_icon.png');
-const videoIcon = require('../../assets/images/video_player_icon.png');
-const personIcon = require('../../assets/images/person_icon.png');
+const photosIcon = require('@/assets/images/photos_icon.png');
+const videoIcon = require('@/assets/images/video_player_icon.png');
+const personIcon = require('@/assets/images/person_icon.png');
 
 export const ROW_HEIGHT = 160;
 export const NARROW_ROW_HEIGHT = 140;

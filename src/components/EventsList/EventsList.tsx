@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../core/theme';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { clearFromCriteria, fetchNextPage } from '../../store/events/EventActions';
-import type { PeriodList, SearchHit } from '../../store/events/eventSlice';
-import { LoadFailed } from '../LoadFailed';
+import { colors } from '@/core/theme';
+import { NavigationService } from '@/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { clearFromCriteria, fetchNextPage } from '@/store/events/EventActions';
+import type { PeriodList, SearchHit } from '@/store/events/eventSlice';
+import { LoadFailed } from '@/components/LoadFailed';
 import { EventRow, NARROW_ROW_HEIGHT, NARROW_WIDTH, ROW_HEIGHT } from './EventRow';
 
 export interface EventsListProps {

@@ -1,9 +1,9 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n } from '../../localization';
-import { Icon } from '../Icon';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n } from '@/localization';
+import { Icon } from '@/components/Icon';
 import { toggleOpened } from './toggleOpened';
 
 export interface FAQEntry {

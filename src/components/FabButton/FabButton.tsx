@@ -1,7 +1,7 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '../../core/theme';
-import { Icon } from '../Icon';
+import { colors, spacing } from '@/core/theme';
+import { Icon } from '@/components/Icon';
 
 export const FAB_COLOR = colors.fab;
 

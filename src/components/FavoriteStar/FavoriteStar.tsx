@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { colors, touchTarget } from '../../core/theme';
-import { useTranslate } from '../../localization';
-import { Icon } from '../Icon';
+import { colors, touchTarget } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import { Icon } from '@/components/Icon';
 
 export interface FavoriteStarProps {
   isFavorite: boolean;

@@ -10,15 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { useTranslate } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
-import { NARROW_WIDTH } from '../EventsList/EventRow';
-import { FabButton } from '../FabButton';
-import { KAV_Image } from '../KAV_Image';
-import { cardShadow, FixedRowList, ListRow, shownText } from '../ListRow';
+import { colors, spacing, typography } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { NARROW_WIDTH } from '@/components/EventsList/EventRow';
+import { FabButton } from '@/components/FabButton';
+import { KAV_Image } from '@/components/KAV_Image';
+import { cardShadow, FixedRowList, ListRow, shownText } from '@/components/ListRow';
 
-const personIcon = require('../../assets/images/person_icon.png');
+const personIcon = require('@/assets/images/person_icon.png');
 
 /** One entry of the backend's favourites list. */
 export interface FavoriteEntry {

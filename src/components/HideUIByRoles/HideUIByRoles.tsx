@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { holdsAllowedRole } from '../../core/Roles';
-import { useAppSelector } from '../../store';
+import { holdsAllowedRole } from '@/core/Roles';
+import { useAppSelector } from '@/store';
 
 export interface HideUIByRolesProps {
   /** Role texts (values of `Roles`); holding any one of them shows the children. */

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 import { CODEPOINTS } from './codepoints';
 import { FAMILY, fontFaces } from './fontFaces';
 import { glyph } from './glyphs';
 import type { IconProps } from './Icon';
-import { lazyImport } from '../../core/sharedChunk';
+import { lazyImport } from '@/core/sharedChunk';
 
 export type { IconProps } from './Icon';
 
@@ -18,7 +18,7 @@ export type { IconProps } from './Icon';
 // The build turns the font files into their addresses: the whole font (390 KB) and the glyphs of
 // the table alone (12 KB, made by scripts/subset-icons.ts).
 const FONT_FILE: unknown = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
-const SUBSET_FILE: unknown = require('../../assets/fonts/Ionicons-subset.ttf');
+const SUBSET_FILE: unknown = require('@/assets/fonts/Ionicons-subset.ttf');
 
 const addressOf = (file: unknown) =>
   typeof file === 'string' ? file : ((file as { uri?: string } | null)?.uri ?? undefined);

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
+import { colors, spacing, typography } from '@/core/theme';
 
 /** A picture, or when it has no address, a short text shown in its place. */
 export interface PictureEntry {

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { mediaAddress } from '../../core/mediaAddress';
-import type { MediaItem } from '../../store/events/eventSlice';
-import { Icon } from '../Icon';
+import { mediaAddress } from '@/core/mediaAddress';
+import type { MediaItem } from '@/store/events/eventSlice';
+import { Icon } from '@/components/Icon';
 import { CAROUSEL_COLORS, SIZES } from './carouselLayout';
 
 export interface CarouselSlideProps {

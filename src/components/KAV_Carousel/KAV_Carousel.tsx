@@ -13,9 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { NavigationService } from '../../navigation/NavigationService';
-import type { MediaItem } from '../../store/events/eventSlice';
-import { PhotoGallery, type PhotoGalleryHandle } from '../PhotoGallery';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { MediaItem } from '@/store/events/eventSlice';
+import { PhotoGallery, type PhotoGalleryHandle } from '@/components/PhotoGallery';
 import { CarouselSlide } from './CarouselSlide';
 import {
   CAROUSEL_COLORS,

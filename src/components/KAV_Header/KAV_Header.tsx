@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '../../core/theme';
+import { colors, spacing } from '@/core/theme';
 
 export interface KAV_HeaderProps {
   leftComponent?: ReactNode;

@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 import type { DateFieldProps } from './DateField.types';
 import {
   $actions,

@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { colors, spacing, TOUCH_TARGET, touchTarget, typography } from '../../core/theme';
-import { useTranslate } from '../../localization';
-import { Icon } from '../Icon';
+import { colors, spacing, TOUCH_TARGET, touchTarget, typography } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import { Icon } from '@/components/Icon';
 import { DateField } from './DateField';
 import { PHONE_MASK } from './phoneMask';
 import { validate } from './validation';

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
+import { colors, spacing, typography } from '@/core/theme';
 
 export const $row: ViewStyle = {
   flex: 1,

@@ -1,4 +1,4 @@
-import { translate } from '../../localization';
+import { translate } from '@/localization';
 
 /**
  * The validation rules by field name. Each rule takes the field's text (or nothing,

@@ -1,8 +1,8 @@
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { mailtoLink, telLink } from '../../core/links';
-import { colors, TOUCH_TARGET } from '../../core/theme';
-import { TextI18n } from '../../localization';
+import { mailtoLink, telLink } from '@/core/links';
+import { colors, TOUCH_TARGET } from '@/core/theme';
+import { TextI18n } from '@/localization';
 import { openSafeUrl } from './openSafeUrl';
 
 export interface MailTarget {

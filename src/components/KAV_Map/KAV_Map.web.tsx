@@ -1,6 +1,6 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
+import { colors, spacing, typography } from '@/core/theme';
 import { initialRegion, markerKey, placeInView, type MarkerList } from './mapRegion';
 
 export interface KAV_MapProps {

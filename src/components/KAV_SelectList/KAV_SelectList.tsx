@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n } from '../../localization';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n } from '@/localization';
 
 export interface SelectEntry {
   /** Translation key. */

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n } from '../../localization';
-import { changeCurrentTab } from '../../store/events/TabActions';
-import type { RootState } from '../../store/types';
-import { SignInPrompt, useSignInGuard } from '../SignInPrompt';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n } from '@/localization';
+import { changeCurrentTab } from '@/store/events/TabActions';
+import type { RootState } from '@/store/types';
+import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 
 export interface TabDescriptor {
   /** Translation key of the title. */

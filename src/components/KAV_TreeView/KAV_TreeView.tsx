@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { CollapsibleTree, type TreeNode } from '../CollapsibleTree';
-import { TreeItem } from '../TreeItem';
+import { CollapsibleTree, type TreeNode } from '@/components/CollapsibleTree';
+import { TreeItem } from '@/components/TreeItem';
 
 export interface KAV_TreeViewProps {
   /** Read once, when the view is created. */

@@ -1,7 +1,7 @@
 import { Platform, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { useTranslate } from '../../localization';
+import { colors, spacing, typography } from '@/core/theme';
+import { useTranslate } from '@/localization';
 
 export interface LabeledTextAreaProps {
   title?: string;

@@ -1,7 +1,7 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, TOUCH_TARGET, typography } from '../../core/theme';
-import { changeLanguage, LANGUAGES, useLanguage, useTranslate } from '../../localization';
+import { colors, spacing, TOUCH_TARGET, typography } from '@/core/theme';
+import { changeLanguage, LANGUAGES, useLanguage, useTranslate } from '@/localization';
 
 // Each language is named in itself, so a person who cannot read the other one still finds theirs.
 const NAMES: Record<(typeof LANGUAGES)[number], string> = { en: 'English', ru: 'Русский' };

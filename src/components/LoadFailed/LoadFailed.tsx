@@ -1,8 +1,8 @@
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Button } from '../Button';
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n } from '../../localization';
+import { Button } from '@/components/Button';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n } from '@/localization';
 
 export interface LoadFailedProps {
   /** Translation key of the notice. */

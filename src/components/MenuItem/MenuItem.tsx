@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { ParamArgs, RouteName } from '../../navigation/routes';
-import { Icon } from '../Icon';
-import { SignInPrompt, useSignInGuard } from '../SignInPrompt';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { ParamArgs, RouteName } from '@/navigation/routes';
+import { Icon } from '@/components/Icon';
+import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 
 /** Routes that open without a value. */
 export type PlainRoute = { [R in RouteName]: [] extends ParamArgs<R> ? R : never }[RouteName];

@@ -1,9 +1,9 @@
 import { FlatList, Pressable, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { useTranslate } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
-import { Icon } from '../Icon';
+import { colors, spacing, typography } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Icon } from '@/components/Icon';
 
 export interface Note {
   title: string;

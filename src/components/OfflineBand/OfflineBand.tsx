@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { createContext, useContext, type ReactNode } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n } from '../../localization';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n } from '@/localization';
 
 // True below a band that already says it: a screen inside another's band leaves its own out.
 const BandAbove = createContext(false);

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 /** The dimmed ground behind a dialog. */
 export const DIALOG_DIM = colors.scrim;

@@ -1,7 +1,7 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../Icon';
-import { colors, spacing, typography } from '../../core/theme';
+import { Icon } from '@/components/Icon';
+import { colors, spacing, typography } from '@/core/theme';
 
 /** What a gallery page shows when its picture cannot be shown; the video player shows it too. */
 export function GalleryError({ testID = 'gallery-error' }: { testID?: string }) {

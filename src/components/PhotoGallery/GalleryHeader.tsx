@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../Icon';
-import { colors, spacing, typography } from '../../core/theme';
-import { useTranslate } from '../../localization';
+import { Icon } from '@/components/Icon';
+import { colors, spacing, typography } from '@/core/theme';
+import { useTranslate } from '@/localization';
 
 export interface GalleryHeaderProps {
   onClose: () => void;

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { mediaAddress } from '../../core/mediaAddress';
-import { colors } from '../../core/theme';
-import type { MediaItem } from '../../store/events/eventSlice';
+import { mediaAddress } from '@/core/mediaAddress';
+import { colors } from '@/core/theme';
+import type { MediaItem } from '@/store/events/eventSlice';
 import { GalleryError } from './GalleryError';
 
 export interface GalleryPagerProps {

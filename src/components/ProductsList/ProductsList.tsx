@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItemInfo, type ViewStyle } from 'react-native';
 
-import { ProductItem, type ProductSummary } from '../ProductItem';
+import { ProductItem, type ProductSummary } from '@/components/ProductItem';
 
 export interface ProductsListProps {
   data: ProductSummary[];

@@ -2,9 +2,9 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '../../core/theme';
-import { TextI18n } from '../../localization';
-import { Button } from '../Button';
+import { colors, spacing } from '@/core/theme';
+import { TextI18n } from '@/localization';
+import { Button } from '@/components/Button';
 import { prepareDecoder } from './prepareDecoder';
 
 export interface QRReaderProps {

@@ -1,5 +1,5 @@
 import { decoderFileAddress } from './decoderAddress';
-import { lazyImport } from '../../core/sharedChunk';
+import { lazyImport } from '@/core/sharedChunk';
 
 let prepared: Promise<void> | null = null;
 

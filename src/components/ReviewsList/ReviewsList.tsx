@@ -1,8 +1,8 @@
 import { FlatList, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { Icon } from '../Icon';
-import { ImageList, type Review } from '../ImageList';
+import { colors, spacing, typography } from '@/core/theme';
+import { Icon } from '@/components/Icon';
+import { ImageList, type Review } from '@/components/ImageList';
 
 export interface ReviewsListProps {
   data: Review[];

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getConfigItem } from '../../core/AppConfig';
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n, useTranslate } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { logoutAndRedirect } from '../../store/auth/authActions';
-import type { RootState } from '../../store/types';
-import { Avatar } from '../Avatar';
-import { LanguageSwitch } from '../LanguageSwitch';
-import { MenuItem, type MenuEntry } from '../MenuItem';
+import { getConfigItem } from '@/core/AppConfig';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n, useTranslate } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { logoutAndRedirect } from '@/store/auth/authActions';
+import type { RootState } from '@/store/types';
+import { Avatar } from '@/components/Avatar';
+import { LanguageSwitch } from '@/components/LanguageSwitch';
+import { MenuItem, type MenuEntry } from '@/components/MenuItem';
 
-const coinTouched = require('../../assets/images/active-coin.png');
-const coinResting = require('../../assets/images/coin.png');
+const coinTouched = require('@/assets/images/active-coin.png');
+const coinResting = require('@/assets/images/coin.png');
 
 /**
  * The menu rows; the sign-out row only for a user who was signed in when the side bar was made.

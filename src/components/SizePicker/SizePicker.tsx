@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { useTranslate } from '../../localization';
+import { colors, spacing, typography } from '@/core/theme';
+import { useTranslate } from '@/localization';
 
 export interface SizeEntry {
   label: string;

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Image, View, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 /** The pictures of each circle: for a step already done, a step to come, and the step shown. */
 interface StepPictures {
@@ -13,17 +13,17 @@ interface StepPictures {
 // A first step is never to come and a last step never done; those pictures do not exist.
 const STEPS: StepPictures[] = [
   {
-    done: require('../../assets/images/organizer/done_name_icon.png'),
-    shown: require('../../assets/images/organizer/active_icon_name-1.png'),
+    done: require('@/assets/images/organizer/done_name_icon.png'),
+    shown: require('@/assets/images/organizer/active_icon_name-1.png'),
   },
   {
-    done: require('../../assets/images/organizer/done_contact_icon.png'),
-    coming: require('../../assets/images/organizer/contact_icon.png'),
-    shown: require('../../assets/images/organizer/active_contact_icon.png'),
+    done: require('@/assets/images/organizer/done_contact_icon.png'),
+    coming: require('@/assets/images/organizer/contact_icon.png'),
+    shown: require('@/assets/images/organizer/active_contact_icon.png'),
   },
   {
-    coming: require('../../assets/images/organizer/details_icon-1.png'),
-    shown: require('../../assets/images/organizer/details_icon.png'),
+    coming: require('@/assets/images/organizer/details_icon-1.png'),
+    shown: require('@/assets/images/organizer/details_icon.png'),
   },
 ];
 

@@ -1,15 +1,15 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
+import { colors, spacing, typography } from '@/core/theme';
 import {
   dismissSystemAlert,
   hostMounted,
   pendingSystemAlerts,
   subscribeSystemAlerts,
   type SystemAlertRequest,
-} from '../../core/alert';
-import { $centredFill } from '../Overlay';
+} from '@/core/alert';
+import { $centredFill } from '@/components/Overlay';
 
 /** Shows the queued in-app alerts, the first one at a time, over everything. */
 export function SystemAlertHost() {

@@ -1,2 +1,2 @@
-export { showSystemAlert, pushSystemAlert, dismissSystemAlert, pendingSystemAlerts } from '../../core/alert';
+export { showSystemAlert, pushSystemAlert, dismissSystemAlert, pendingSystemAlerts } from '@/core/alert';
 export { SystemAlertHost } from './SystemAlertHost';

@@ -1,1 +1,1 @@
-export { showSystemAlert } from '../../core/alert';
+export { showSystemAlert } from '@/core/alert';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../Icon';
-import { SignInPrompt, useSignInGuard } from '../SignInPrompt';
-import { colors, TAB_BAR_HEIGHT } from '../../core/theme';
-import { useTranslate } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
+import { Icon } from '@/components/Icon';
+import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
+import { colors, TAB_BAR_HEIGHT } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
 
 interface TabItem {
   icon: string;

@@ -1,14 +1,14 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../Icon';
-import { GalleryError } from '../PhotoGallery/GalleryError';
-import { mediaAddress } from '../../core/mediaAddress';
-import { colors, spacing, typography } from '../../core/theme';
-import { useTranslate } from '../../localization';
-import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
-import type { RouteParams } from '../../navigation/routes';
-import type { MediaItem } from '../../store/events/eventSlice';
+import { Icon } from '@/components/Icon';
+import { GalleryError } from '@/components/PhotoGallery/GalleryError';
+import { mediaAddress } from '@/core/mediaAddress';
+import { colors, spacing, typography } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
+import type { RouteParams } from '@/navigation/routes';
+import type { MediaItem } from '@/store/events/eventSlice';
 import { PlayerView } from './lazyPlayer';
 
 function close() {

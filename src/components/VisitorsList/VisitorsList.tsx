@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PersonRow } from '../../api/schemas/visitors';
-import { colors, spacing, typography } from '../../core/theme';
-import { NavigationService } from '../../navigation/NavigationService';
-import { cardShadow, FixedRowList, ListRow } from '../ListRow';
+import type { PersonRow } from '@/api/schemas/visitors';
+import { colors, spacing, typography } from '@/core/theme';
+import { NavigationService } from '@/navigation/NavigationService';
+import { cardShadow, FixedRowList, ListRow } from '@/components/ListRow';
 
 // The row as the answer check gives it.
 export type { PersonRow };

@@ -3,14 +3,14 @@ import { createRef } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, Text } from 'react-native';
 
-import { initLocalization } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
-import { store } from '../../store';
-import { AUTH } from '../../store/auth';
-import { Alert } from '../Alert';
-import { Confirm, type ModalHandle } from '../Confirm';
-import { SignInPrompt, useSignInGuard } from '../SignInPrompt';
-import { pushSystemAlert, SystemAlertHost } from '../SystemAlert';
+import { initLocalization } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { store } from '@/store';
+import { AUTH } from '@/store/auth';
+import { Alert } from '@/components/Alert';
+import { Confirm, type ModalHandle } from '@/components/Confirm';
+import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
+import { pushSystemAlert, SystemAlertHost } from '@/components/SystemAlert';
 
 beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../core/theme';
-import { CharacteristicsList } from '../CharacteristicsList';
-import { ColorPalette } from '../ColorPalette';
-import { SizePicker } from '../SizePicker';
-import { loadTexts } from '../../test-utils/screenTests';
+import { colors } from '@/core/theme';
+import { CharacteristicsList } from '@/components/CharacteristicsList';
+import { ColorPalette } from '@/components/ColorPalette';
+import { SizePicker } from '@/components/SizePicker';
+import { loadTexts } from '@/test-utils/screenTests';
 
 beforeAll(loadTexts);
 

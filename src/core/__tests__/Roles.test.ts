@@ -1,4 +1,4 @@
-import { holdsAllowedRole, Roles, stripRolePrefix } from '../Roles';
+import { holdsAllowedRole, Roles, stripRolePrefix } from '@/core/Roles';
 
 describe('who may see role-gated parts', () => {
   test.each<[string, unknown, string[], boolean]>([

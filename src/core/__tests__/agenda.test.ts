@@ -10,8 +10,8 @@ import {
   withProgramme,
   type Bookmark,
   type TalkLike,
-} from '../agenda';
-import { StorageService } from '../storage';
+} from '@/core/agenda';
+import { StorageService } from '@/core/storage';
 
 const HALL = { id: 101, name: 'Main hall' };
 const talk = (id: number, title: string, startDate: string, extra: Partial<TalkLike> = {}): TalkLike => ({
@@ -169,7 +169,7 @@ describe('on the device', () => {
   });
 
   test('sign-out erases the stored agenda and the copy in memory, and keeps the language', async () => {
-    const { logout } = await import('../../store/auth/authActions');
+    const { logout } = await import('@/store/auth/authActions');
     await agendaStore.toggle(kept(KEYNOTE));
     await StorageService.saveLocale('ru');
     logout();

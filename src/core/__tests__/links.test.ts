@@ -1,4 +1,4 @@
-import { isEmailAddress, mailtoLink, telLink } from '../links';
+import { isEmailAddress, mailtoLink, telLink } from '@/core/links';
 
 describe('mailtoLink', () => {
   test.each<[string, unknown, { subject?: string; body?: string } | undefined, string | undefined]>([

@@ -1,4 +1,4 @@
-import { mediaAddress } from '../mediaAddress';
+import { mediaAddress } from '@/core/mediaAddress';
 
 test.each([
   ['https://media.test/a.mp4', 'https://media.test/a.mp4'],

@@ -1,4 +1,4 @@
-import { foldForSearch, matchesSearch } from '../textSearch';
+import { foldForSearch, matchesSearch } from '@/core/textSearch';
 
 describe('foldForSearch', () => {
   test.each([

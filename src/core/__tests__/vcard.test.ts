@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 
-import { toVCards, type VCardPerson } from '../vcard';
+import { toVCards, type VCardPerson } from '@/core/vcard';
 
 type Card = InstanceType<typeof ICAL.Component>;
 

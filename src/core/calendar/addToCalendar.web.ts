@@ -1,4 +1,4 @@
-import { shareFile } from '../share/shareFile';
+import { shareFile } from '@/core/share/shareFile';
 import { calendarFileName, toICalendar, type CalendarEntry } from './iCalendar';
 
 export type CalendarOutcome = 'added' | 'downloaded' | 'refused' | 'no-calendar' | 'failed';

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setApiUrl, setSearchUrl } from '../../api';
-import { eraseQueryCache, persistQueryCache } from '../../api/queryClient';
-import { NETWORK_RETRY_FIRST_MS } from '../../core/networkBackTimer';
-import { EventDetailsScreen } from '../../screens/EventDetailsScreen';
-import { createAppStore } from '../../store';
-import type { Seen } from '../../test-utils/loopbackServer';
-import { persisted } from '../../test-utils/persistedQueries';
-import { setUpEventScreenTests } from '../../test-utils/screenTests';
-import { until } from '../../test-utils/until';
+import { setApiUrl, setSearchUrl } from '@/api';
+import { eraseQueryCache, persistQueryCache } from '@/api/queryClient';
+import { NETWORK_RETRY_FIRST_MS } from '@/core/networkBackTimer';
+import { EventDetailsScreen } from '@/screens/EventDetailsScreen';
+import { createAppStore } from '@/store';
+import type { Seen } from '@/test-utils/loopbackServer';
+import { persisted } from '@/test-utils/persistedQueries';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
+import { until } from '@/test-utils/until';
 
 // No platform signal is sent in this file: the network's return is noticed by the timer alone.
 

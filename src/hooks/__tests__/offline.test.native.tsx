@@ -7,21 +7,21 @@ import { Provider } from 'react-redux';
 
 import { onlineManager } from '@tanstack/react-query';
 
-import { setApiUrl, setSearchUrl } from '../../api';
-import { eraseQueryCache, persistQueryCache } from '../../api/queryClient';
-import { QUERY_STORAGE_KEY, StorageService } from '../../core/storage';
-import { restoreSignIn } from '../../root/AppRoot';
-import { CompaniesScreen } from '../../screens/CompaniesScreen';
-import { CompanyScreen } from '../../screens/CompanyScreen';
-import { EventDetailsScreen } from '../../screens/EventDetailsScreen';
-import { VisitorsScreen } from '../../screens/VisitorsScreen';
-import { createAppStore } from '../../store';
-import { logout, setAuthState } from '../../store/auth/authActions';
-import type { AppDispatch } from '../../store/types';
-import type { Reply, Seen } from '../../test-utils/loopbackServer';
-import { persisted, persistedQueries } from '../../test-utils/persistedQueries';
-import { setUpEventScreenTests } from '../../test-utils/screenTests';
-import { until } from '../../test-utils/until';
+import { setApiUrl, setSearchUrl } from '@/api';
+import { eraseQueryCache, persistQueryCache } from '@/api/queryClient';
+import { QUERY_STORAGE_KEY, StorageService } from '@/core/storage';
+import { restoreSignIn } from '@/root/AppRoot';
+import { CompaniesScreen } from '@/screens/CompaniesScreen';
+import { CompanyScreen } from '@/screens/CompanyScreen';
+import { EventDetailsScreen } from '@/screens/EventDetailsScreen';
+import { VisitorsScreen } from '@/screens/VisitorsScreen';
+import { createAppStore } from '@/store';
+import { logout, setAuthState } from '@/store/auth/authActions';
+import type { AppDispatch } from '@/store/types';
+import type { Reply, Seen } from '@/test-utils/loopbackServer';
+import { persisted, persistedQueries } from '@/test-utils/persistedQueries';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
+import { until } from '@/test-utils/until';
 
 // The platform's "network is back" signal, sent by the test.
 function networkBack() {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { chooseLanguage } from '../i18n';
+import { chooseLanguage } from '@/localization/i18n';
 
 const mockDevice = { tags: ['en-US'] as string[] };
 jest.mock('expo-localization', () => ({

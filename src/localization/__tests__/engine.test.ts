@@ -1,4 +1,4 @@
-import { fillPlaceholders, TranslationEngine } from '../engine';
+import { fillPlaceholders, TranslationEngine } from '@/localization/engine';
 
 const resources = {
   en: {

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
 import { en, enOwn, ru } from '..';
-import { withOwnTexts } from '../en';
+import { withOwnTexts } from '@/localization/en';
 
 const SRC = join(__dirname, '..', '..');
 

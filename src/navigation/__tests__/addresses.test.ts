@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linking } from '../linking';
+import { linking } from '@/navigation/linking';
 
 type Route = { name: string; params?: Record<string, unknown>; state?: { index?: number; routes: Route[] } };
 

@@ -1,6 +1,6 @@
-import { API_URL, WEB_APP_URL } from '../../core/settings';
-import { linkPrefixes, routeOfLink } from '../linking';
-import { readQRLinks } from '../../screens/QRScreen/qrLinks';
+import { API_URL, WEB_APP_URL } from '@/core/settings';
+import { linkPrefixes, routeOfLink } from '@/navigation/linking';
+import { readQRLinks } from '@/screens/QRScreen/qrLinks';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -4,28 +4,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { App } from '../../root/App';
-import { store } from '../../store';
-import { NavigationService } from '../NavigationService';
-import { pathInFlow } from '../routes';
+import { App } from '@/root/App';
+import { store } from '@/store';
+import { NavigationService } from '@/navigation/NavigationService';
+import { pathInFlow } from '@/navigation/routes';
 
 // Screens that load data are replaced by their route names; navigation is what is under test.
 function mockStub(name: string) {
   return () => {
     const { Text } = jest.requireActual('react-native');
     const Screen = (props: object) => {
-      const { NavigationService: nav } = jest.requireActual('../NavigationService');
+      const { NavigationService: nav } = jest.requireActual('@/navigation/NavigationService');
       return <Text>{`${name} ${JSON.stringify(nav.getParams(props) ?? null)}`}</Text>;
     };
     return { [name]: Screen };
   };
 }
-jest.mock('../../screens/EventDetailsScreen', () => mockStub('EventDetailsScreen')());
-jest.mock('../../screens/CompanyScreen', () => mockStub('CompanyScreen')());
-jest.mock('../../screens/FavoritesScreen', () => mockStub('FavoritesScreen')());
-jest.mock('../../screens/LoginScreen', () => mockStub('LoginScreen')());
-jest.mock('../../screens/EventsScreen', () => mockStub('EventsScreen')());
-jest.mock('../../screens/VideoPlayerFullScreen', () => mockStub('VideoPlayerFullScreen')());
+jest.mock('@/screens/EventDetailsScreen', () => mockStub('EventDetailsScreen')());
+jest.mock('@/screens/CompanyScreen', () => mockStub('CompanyScreen')());
+jest.mock('@/screens/FavoritesScreen', () => mockStub('FavoritesScreen')());
+jest.mock('@/screens/LoginScreen', () => mockStub('LoginScreen')());
+jest.mock('@/screens/EventsScreen', () => mockStub('EventsScreen')());
+jest.mock('@/screens/VideoPlayerFullScreen', () => mockStub('VideoPlayerFullScreen')());
 
 const where = () => NavigationService.where();
 

@@ -1,9 +1,9 @@
-import { initLocalization } from '../../localization';
-import { findTestId, showInPage, untilInPage } from '../../test-utils/page';
-import { SCREENS } from '../screenRegistry';
+import { initLocalization } from '@/localization';
+import { findTestId, showInPage, untilInPage } from '@/test-utils/page';
+import { SCREENS } from '@/navigator/screenRegistry';
 
 const mockLoads = jest.fn();
-jest.mock('../../screens/CompanyScreen', () => {
+jest.mock('@/screens/CompanyScreen', () => {
   mockLoads();
   // On the web react-native is react-native-web; the mapping does not apply to requireActual.
   const { Text } = jest.requireActual('react-native-web');

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadTexts } from '../../test-utils/screenTests';
+import { loadTexts } from '@/test-utils/screenTests';
 
 // A company page that breaks while drawing until the test lets it draw; it counts its mounts.
 const mockPage = { broken: true, mounts: 0 };
-jest.mock('../../screens/CompanyScreen', () => ({
+jest.mock('@/screens/CompanyScreen', () => ({
   CompanyScreen: function BrokenCompanyScreen() {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     const [mount] = jest.requireActual<typeof import('react')>('react').useState(() => (mockPage.mounts += 1));
@@ -13,7 +13,7 @@ jest.mock('../../screens/CompanyScreen', () => ({
   },
 }));
 // eslint-disable-next-line import/first -- after the mock, which the registry must see
-import { SCREENS } from '../screenRegistry';
+import { SCREENS } from '@/navigator/screenRegistry';
 
 beforeAll(loadTexts);
 

@@ -7,33 +7,33 @@ function mockScreen(name: string) {
   mockLoaded.push(name);
   return { [name]: () => null };
 }
-jest.mock('../../screens/AuthLoadingScreen', () => mockScreen('AuthLoadingScreen'));
-jest.mock('../../screens/EventDetailsScreen', () => mockScreen('EventDetailsScreen'));
-jest.mock('../../screens/CompanyScreen', () => mockScreen('CompanyScreen'));
-jest.mock('../../screens/LoginScreen', () => mockScreen('LoginScreen'));
+jest.mock('@/screens/AuthLoadingScreen', () => mockScreen('AuthLoadingScreen'));
+jest.mock('@/screens/EventDetailsScreen', () => mockScreen('EventDetailsScreen'));
+jest.mock('@/screens/CompanyScreen', () => mockScreen('CompanyScreen'));
+jest.mock('@/screens/LoginScreen', () => mockScreen('LoginScreen'));
 
 // Everywhere the registry brings the gate and the event page alone: the web's first script holds
 // no other screen, and phones evaluate no other screen's module before the first frame.
 const withTheRegistry = ['AuthLoadingScreen', 'EventDetailsScreen'];
 
 test(`loading the route registry brings ${withTheRegistry.join(', ')}`, () => {
-  const { SCREENS } = require('../screenRegistry');
-  const { screenInside } = require('../screenBoundary');
+  const { SCREENS } = require('@/navigator/screenRegistry');
+  const { screenInside } = require('@/navigator/screenBoundary');
   expect([...mockLoaded].sort()).toEqual([...withTheRegistry].sort());
   // The start-up gate and the event page are the screens themselves everywhere (in their boundaries), never a loader.
-  expect(screenInside(SCREENS.AuthLoading)).toBe(require('../../screens/AuthLoadingScreen').AuthLoadingScreen);
-  expect(screenInside(SCREENS.event_detail)).toBe(require('../../screens/EventDetailsScreen').EventDetailsScreen);
+  expect(screenInside(SCREENS.AuthLoading)).toBe(require('@/screens/AuthLoadingScreen').AuthLoadingScreen);
+  expect(screenInside(SCREENS.event_detail)).toBe(require('@/screens/EventDetailsScreen').EventDetailsScreen);
 });
 
 test('a screen arrives when its route first asks for it, and stays the same component', () => {
-  const { SCREENS } = require('../screenRegistry');
-  const { screenInside } = require('../screenBoundary');
+  const { SCREENS } = require('@/navigator/screenRegistry');
+  const { screenInside } = require('@/navigator/screenBoundary');
   const company = SCREENS.company;
   expect(SCREENS.company).toBe(company);
   if (Platform.OS !== 'web') {
     // Phones evaluate the module at that moment; the web fetches its chunk when the loader first draws.
     expect(mockLoaded).toContain('CompanyScreen');
-    expect(screenInside(company)).toBe(require('../../screens/CompanyScreen').CompanyScreen);
+    expect(screenInside(company)).toBe(require('@/screens/CompanyScreen').CompanyScreen);
   }
   expect(mockLoaded).not.toContain('LoginScreen');
 });

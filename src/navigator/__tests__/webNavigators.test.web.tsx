@@ -2,9 +2,9 @@ import { createNavigationContainerRef, DrawerActions, NavigationContainer } from
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { initLocalization } from '../../localization';
-import { byTestId, click, findTestId, showInPage } from '../../test-utils/page';
-import { createDrawerNavigator, createStackNavigator } from '../navigators';
+import { initLocalization } from '@/localization';
+import { byTestId, click, findTestId, showInPage } from '@/test-utils/page';
+import { createDrawerNavigator, createStackNavigator } from '@/navigator/navigators';
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();

@@ -18,7 +18,7 @@ import {
   sideBarOffset,
   startApp,
   setUpPhoneApp,
-} from '../../test-utils/phoneApp';
+} from '@/test-utils/phoneApp';
 
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
   __esModule: true,

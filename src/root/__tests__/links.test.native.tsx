@@ -16,7 +16,7 @@ import {
   shows,
   startApp,
   setUpPhoneApp,
-} from '../../test-utils/phoneApp';
+} from '@/test-utils/phoneApp';
 
 setUpPhoneApp();
 

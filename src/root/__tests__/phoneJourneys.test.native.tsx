@@ -18,7 +18,7 @@ import {
   startApp,
   type,
   setUpPhoneApp,
-} from '../../test-utils/phoneApp';
+} from '@/test-utils/phoneApp';
 
 setUpPhoneApp();
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadTexts } from '../../test-utils/screenTests';
+import { loadTexts } from '@/test-utils/screenTests';
 
 // Start-up itself breaks while drawing, once.
 const mockStart = { broken: true };
-jest.mock('../AppRoot', () => ({
+jest.mock('@/root/AppRoot', () => ({
   AppRoot: function BrokenAppRoot() {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     if (mockStart.broken) throw new Error('cannot draw');
@@ -12,7 +12,7 @@ jest.mock('../AppRoot', () => ({
   },
 }));
 // eslint-disable-next-line import/first -- after the mock, which the root must see
-import { App } from '../App';
+import { App } from '@/root/App';
 
 beforeAll(loadTexts);
 

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
-import { setApiUrl, setSearchUrl } from '../../api';
-import { StorageService } from '../../core/storage';
-import { i18n } from '../../localization';
-import { startLoopbackServer, type LoopbackServer } from '../../test-utils/loopbackServer';
-import { App } from '../App';
+import { setApiUrl, setSearchUrl } from '@/api';
+import { StorageService } from '@/core/storage';
+import { i18n } from '@/localization';
+import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
+import { App } from '@/root/App';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { setApiUrl, setSearchUrl } from '../../api';
-import { colors } from '../../core/theme';
-import { NavigationService } from '../../navigation/NavigationService';
-import { startLoopbackServer, type LoopbackServer } from '../../test-utils/loopbackServer';
-import { App } from '../App';
+import { setApiUrl, setSearchUrl } from '@/api';
+import { colors } from '@/core/theme';
+import { NavigationService } from '@/navigation/NavigationService';
+import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
+import { App } from '@/root/App';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

@@ -1,10 +1,10 @@
 import { act } from 'react';
 
-import { setApiUrl, setSearchUrl } from '../../api';
-import { colors } from '../../core/theme';
-import { startLoopbackServer, type LoopbackServer } from '../../test-utils/loopbackServer';
-import { findTestId, showInPage } from '../../test-utils/page';
-import { App } from '../App';
+import { setApiUrl, setSearchUrl } from '@/api';
+import { colors } from '@/core/theme';
+import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
+import { findTestId, showInPage } from '@/test-utils/page';
+import { App } from '@/root/App';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

@@ -1,8 +1,8 @@
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
-import { BaseList } from '../../components/BaseList';
-import { Header } from '../../components/Header';
-import { colors } from '../../core/theme';
+import { BaseList } from '@/components/BaseList';
+import { Header } from '@/components/Header';
+import { colors } from '@/core/theme';
 
 /** About the service: the links to FAQ, Contact us, Policy and the organization form. */
 export function AboutUsScreen() {

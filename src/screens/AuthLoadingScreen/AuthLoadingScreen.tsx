@@ -2,9 +2,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/theme';
-import { StorageService } from '../../core/storage';
-import { NavigationService } from '../../navigation/NavigationService';
+import { colors } from '@/core/theme';
+import { StorageService } from '@/core/storage';
+import { NavigationService } from '@/navigation/NavigationService';
 
 /** The start-up gate: hides the splash picture and always continues to browsing. */
 export function AuthLoadingScreen() {

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { colors, spacing, typography } from '../../core/theme';
-import { useTranslate } from '../../localization';
+import { Icon } from '@/components/Icon';
+import { colors, spacing, typography } from '@/core/theme';
+import { useTranslate } from '@/localization';
 
 export interface CompanySearchFieldProps {
   value: string;

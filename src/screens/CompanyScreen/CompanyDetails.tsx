@@ -10,15 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { KAV_Image } from '../../components/KAV_Image';
-import { KAV_Link } from '../../components/KAV_Link';
-import { colors, spacing, typography } from '../../core/theme';
-import type { Company } from '../../hooks/useCompany';
-import { TextI18n } from '../../localization';
+import { Button } from '@/components/Button';
+import { KAV_Image } from '@/components/KAV_Image';
+import { KAV_Link } from '@/components/KAV_Link';
+import { colors, spacing, typography } from '@/core/theme';
+import type { Company } from '@/hooks/useCompany';
+import { TextI18n } from '@/localization';
 
-const locationIcon = require('../../assets/images/location_icon.png');
-const homeIcon = require('../../assets/images/home.png');
+const locationIcon = require('@/assets/images/location_icon.png');
+const homeIcon = require('@/assets/images/home.png');
 
 export interface CompanyDetailsProps {
   company: Company;

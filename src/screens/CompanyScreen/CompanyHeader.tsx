@@ -1,11 +1,11 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { FavoriteStar } from '../../components/FavoriteStar';
-import { Icon } from '../../components/Icon';
-import { KAV_Header } from '../../components/KAV_Header';
-import { colors, spacing, touchTarget, typography } from '../../core/theme';
-import { useTranslate } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
+import { FavoriteStar } from '@/components/FavoriteStar';
+import { Icon } from '@/components/Icon';
+import { KAV_Header } from '@/components/KAV_Header';
+import { colors, spacing, touchTarget, typography } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
 
 export interface CompanyHeaderProps {
   /** The organization's name; empty until it has loaded. */

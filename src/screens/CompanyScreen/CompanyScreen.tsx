@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { LoadFailed } from '../../components/LoadFailed';
-import { Loading } from '../../components/Loading';
-import { OfflineBand } from '../../components/OfflineBand';
-import { SignInPrompt, useSignInGuard } from '../../components/SignInPrompt';
-import { colors } from '../../core/theme';
-import { isConfiguredOrganizer, useCompany } from '../../hooks/useCompany';
-import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
+import { LoadFailed } from '@/components/LoadFailed';
+import { Loading } from '@/components/Loading';
+import { OfflineBand } from '@/components/OfflineBand';
+import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
+import { colors } from '@/core/theme';
+import { isConfiguredOrganizer, useCompany } from '@/hooks/useCompany';
+import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import { CompanyDetails } from './CompanyDetails';
 import { CompanyHeader } from './CompanyHeader';
 

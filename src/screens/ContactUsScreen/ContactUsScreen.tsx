@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { FeedbackForm } from '../../components/FeedbackForm';
-import { Header } from '../../components/Header';
+import { FeedbackForm } from '@/components/FeedbackForm';
+import { Header } from '@/components/Header';
 import {
   OPERATOR_ADDRESS,
   OPERATOR_EMAIL,
   OPERATOR_INFO_EMAIL,
   OPERATOR_OFFICE,
   OPERATOR_PHONE,
-} from '../../core/settings';
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n } from '../../localization';
+} from '@/core/settings';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n } from '@/localization';
 
 function Group({ heading, children, testID }: { heading: string; children: ReactNode; testID: string }) {
   return (

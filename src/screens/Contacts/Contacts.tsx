@@ -2,15 +2,15 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ContactsList } from '../../components/ContactsList';
-import { FabButton } from '../../components/FabButton';
-import { Header } from '../../components/Header';
-import { KAV_Tabs, type TabDescriptor } from '../../components/KAV_Tabs';
-import { colors } from '../../core/theme';
-import { useTranslate } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
-import { getContacts, type ContactPoint } from '../../store/contacts';
-import type { AppDispatch } from '../../store/types';
+import { ContactsList } from '@/components/ContactsList';
+import { FabButton } from '@/components/FabButton';
+import { Header } from '@/components/Header';
+import { KAV_Tabs, type TabDescriptor } from '@/components/KAV_Tabs';
+import { colors } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { getContacts, type ContactPoint } from '@/store/contacts';
+import type { AppDispatch } from '@/store/types';
 import { ExportButton } from './ExportButton';
 
 const OWN_TAB = 0;

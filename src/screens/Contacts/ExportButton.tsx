@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Text, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { showSystemAlert } from '../../components/SystemAlert';
-import { Icon } from '../../components/Icon';
-import { shareFile } from '../../core/share';
-import { colors, spacing, typography } from '../../core/theme';
-import { toVCards, VCARD_FILE_NAME, VCARD_TYPE } from '../../core/vcard';
-import { useTranslate } from '../../localization';
-import type { RootState } from '../../store/types';
+import { showSystemAlert } from '@/components/SystemAlert';
+import { Icon } from '@/components/Icon';
+import { shareFile } from '@/core/share';
+import { colors, spacing, typography } from '@/core/theme';
+import { toVCards, VCARD_FILE_NAME, VCARD_TYPE } from '@/core/vcard';
+import { useTranslate } from '@/localization';
+import type { RootState } from '@/store/types';
 
 /** Hands every card of the contact book over as one vCard file: the share sheet, or a download. */
 export function ExportButton() {

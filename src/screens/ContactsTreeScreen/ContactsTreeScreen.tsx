@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
-import { Accordion } from '../../components/Accordion';
-import { Header } from '../../components/Header';
-import { colors, spacing } from '../../core/theme';
+import { Accordion } from '@/components/Accordion';
+import { Header } from '@/components/Header';
+import { colors, spacing } from '@/core/theme';
 import { sampleSections } from './sampleSections';
 
 /** Contacts grouped as folding trees in sections, over built-in sample data. */

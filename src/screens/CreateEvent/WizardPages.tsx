@@ -11,14 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Icon } from '../../components/Icon';
-import { KAV_Image } from '../../components/KAV_Image';
-import { KAV_Input } from '../../components/KAV_Input';
-import { Loading } from '../../components/Loading';
-import { colors, spacing, typography } from '../../core/theme';
-import { useTranslate } from '../../localization';
-import type { NewEventFields } from '../../store/events/EventActions';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { KAV_Image } from '@/components/KAV_Image';
+import { KAV_Input } from '@/components/KAV_Input';
+import { Loading } from '@/components/Loading';
+import { colors, spacing, typography } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import type { NewEventFields } from '@/store/events/EventActions';
 
 export type Fields = Omit<NewEventFields, 'image'>;
 export type ChangeField = (name: keyof Fields, value: string) => void;

@@ -1,8 +1,8 @@
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import type { PickerAnswer } from '../../api';
-import { lazyImport } from '../../core/sharedChunk';
+import type { PickerAnswer } from '@/api';
+import { lazyImport } from '@/core/sharedChunk';
 
 export type PictureSource = 'library' | 'camera';
 

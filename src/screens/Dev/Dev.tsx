@@ -1,8 +1,8 @@
 import { Button, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../../core/theme';
-import { changeLanguage, TextI18n } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
+import { colors, spacing, typography } from '@/core/theme';
+import { changeLanguage, TextI18n } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
 
 /**
  * The demo screens, opened by name and without params. "search_place" names no route: the place

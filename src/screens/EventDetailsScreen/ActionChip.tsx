@@ -1,8 +1,8 @@
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n } from '../../localization';
+import { Icon } from '@/components/Icon';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n } from '@/localization';
 
 export interface ActionChipProps {
   icon: string;

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Text, View, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
 
-import { agendaStore, sortedAgenda, type Bookmark } from '../../core/agenda';
-import { colors, spacing, typography } from '../../core/theme';
-import type { ScheduleItem } from '../../hooks/scheduleTypes';
-import { useTranslate } from '../../localization';
+import { agendaStore, sortedAgenda, type Bookmark } from '@/core/agenda';
+import { colors, spacing, typography } from '@/core/theme';
+import type { ScheduleItem } from '@/hooks/scheduleTypes';
+import { useTranslate } from '@/localization';
 import { ScheduleCard } from './ScheduleCard';
 
 export interface AgendaListProps {

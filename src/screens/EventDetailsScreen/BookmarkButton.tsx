@@ -1,7 +1,7 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
-import { useTranslate } from '../../localization';
+import { colors } from '@/core/theme';
+import { useTranslate } from '@/localization';
 
 export interface BookmarkButtonProps {
   title: string;

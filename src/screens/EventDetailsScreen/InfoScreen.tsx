@@ -11,20 +11,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { KAV_Link } from '../../components/KAV_Link';
-import { getConfigItem } from '../../core/AppConfig';
-import { colors, spacing, typography } from '../../core/theme';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { EventDocument } from '../../store/events/eventSlice';
+import { Button } from '@/components/Button';
+import { KAV_Link } from '@/components/KAV_Link';
+import { getConfigItem } from '@/core/AppConfig';
+import { colors, spacing, typography } from '@/core/theme';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { EventDocument } from '@/store/events/eventSlice';
 import { EventActions } from './EventActions';
 import { EventCarousel } from './eventCarousel';
 import { onView3D } from './viewIn3D';
 
-const locationIcon = require('../../assets/images/location_icon.png');
-const homeIcon = require('../../assets/images/home.png');
-const calendarIcon = require('../../assets/images/calendar_icon.png');
-const webIcon = require('../../assets/images/web.png');
+const locationIcon = require('@/assets/images/location_icon.png');
+const homeIcon = require('@/assets/images/home.png');
+const calendarIcon = require('@/assets/images/calendar_icon.png');
+const webIcon = require('@/assets/images/web.png');
 
 export interface InfoScreenProps {
   item: EventDocument;

@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import { memo, useMemo } from 'react';
 import { Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
-import { KAV_Image } from '../../components/KAV_Image';
-import { cardShadow } from '../../components/ListRow';
-import { colors, spacing, typography } from '../../core/theme';
-import type { PlaceRecord, ScheduleItem, Speaker } from '../../hooks/scheduleTypes';
-import { useTranslate } from '../../localization';
+import { Avatar } from '@/components/Avatar';
+import { KAV_Image } from '@/components/KAV_Image';
+import { cardShadow } from '@/components/ListRow';
+import { colors, spacing, typography } from '@/core/theme';
+import type { PlaceRecord, ScheduleItem, Speaker } from '@/hooks/scheduleTypes';
+import { useTranslate } from '@/localization';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { BookmarkButton } from './BookmarkButton';
 import { talkEntry } from './calendarEntries';

@@ -1,7 +1,7 @@
 // The screens of the event page's other tabs. Phones take them at once; the web fetches them apart
 // from the first script (tabScreens.web.tsx), since the page opens on Info.
-export { CompaniesScreen } from '../CompaniesScreen';
-export { VisitorsScreen } from '../VisitorsScreen';
+export { CompaniesScreen } from '@/screens/CompaniesScreen';
+export { VisitorsScreen } from '@/screens/VisitorsScreen';
 export { ScheduleScreen } from './ScheduleScreen';
 
 /** Phones have the tabs' code already. */

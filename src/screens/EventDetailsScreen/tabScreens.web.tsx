@@ -1,7 +1,7 @@
-import { deferredComponent } from '../../components/Deferred';
-import { Loading } from '../../components/Loading';
-import type { CompaniesScreenProps } from '../CompaniesScreen';
-import type { VisitorsScreenProps } from '../VisitorsScreen';
+import { deferredComponent } from '@/components/Deferred';
+import { Loading } from '@/components/Loading';
+import type { CompaniesScreenProps } from '@/screens/CompaniesScreen';
+import type { VisitorsScreenProps } from '@/screens/VisitorsScreen';
 import type { ScheduleScreenProps } from './ScheduleScreen';
 
 const busy = () => <Loading />;
@@ -12,11 +12,11 @@ export const ScheduleScreen = deferredComponent<ScheduleScreenProps>(
   busy,
 );
 export const CompaniesScreen = deferredComponent<CompaniesScreenProps>(
-  () => import('../CompaniesScreen').then((m) => m.CompaniesScreen),
+  () => import('@/screens/CompaniesScreen').then((m) => m.CompaniesScreen),
   busy,
 );
 export const VisitorsScreen = deferredComponent<VisitorsScreenProps>(
-  () => import('../VisitorsScreen').then((m) => m.VisitorsScreen),
+  () => import('@/screens/VisitorsScreen').then((m) => m.VisitorsScreen),
   busy,
 );
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { agendaStore, type Bookmark } from '../../core/agenda';
+import { agendaStore, type Bookmark } from '@/core/agenda';
 
 /** The kept talks, as the device holds them; every screen that shows them sees each change. */
 export function useAgenda(): Bookmark[] {

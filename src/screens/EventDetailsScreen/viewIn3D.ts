@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { openSafeUrl } from '../../components/KAV_Link/openSafeUrl';
-import { VIEWER_APP_URL, VIEWER_STORE_URL } from '../../core/settings';
+import { openSafeUrl } from '@/components/KAV_Link/openSafeUrl';
+import { VIEWER_APP_URL, VIEWER_STORE_URL } from '@/core/settings';
 
 /** Starts the companion 3D viewer when the device has it, else opens its store page. */
 export async function onView3D(): Promise<void> {

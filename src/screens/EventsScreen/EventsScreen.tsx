@@ -1,16 +1,16 @@
 import { useEffect, useMemo } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { EventsList } from '../../components/EventsList';
-import { Icon } from '../../components/Icon';
-import { KAV_Header } from '../../components/KAV_Header';
-import { KAV_Tabs, type TabDescriptor } from '../../components/KAV_Tabs';
-import { SearchPlace } from '../../components/SearchPlace';
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n, useTranslate } from '../../localization';
-import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
-import { useAppDispatch } from '../../store';
-import { changeCriteria, changeTab, searchTouched } from '../../store/events/EventActions';
+import { EventsList } from '@/components/EventsList';
+import { Icon } from '@/components/Icon';
+import { KAV_Header } from '@/components/KAV_Header';
+import { KAV_Tabs, type TabDescriptor } from '@/components/KAV_Tabs';
+import { SearchPlace } from '@/components/SearchPlace';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n, useTranslate } from '@/localization';
+import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
+import { useAppDispatch } from '@/store';
+import { changeCriteria, changeTab, searchTouched } from '@/store/events/EventActions';
 
 /** Delay of the first search, after the screen has been drawn once. */
 export const FIRST_LOAD_DELAY_MS = 5;

@@ -1,7 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 
-import type { FAQEntry } from '../../components/FAQAccordion';
-import { typography } from '../../core/theme';
+import type { FAQEntry } from '@/components/FAQAccordion';
+import { typography } from '@/core/theme';
 
 const answer = (word: string) => <Text style={$answer}>{word}</Text>;
 

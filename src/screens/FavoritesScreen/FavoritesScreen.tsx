@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { FavoritesList } from '../../components/FavoritesList';
-import { Header } from '../../components/Header';
-import { KAV_Icon } from '../../components/KAV_Icon';
-import { LoadFailed } from '../../components/LoadFailed';
-import { Loading } from '../../components/Loading';
-import { colors } from '../../core/theme';
-import { useFavorites } from '../../hooks/useFavorites';
-import { useTranslate } from '../../localization';
+import { FavoritesList } from '@/components/FavoritesList';
+import { Header } from '@/components/Header';
+import { KAV_Icon } from '@/components/KAV_Icon';
+import { LoadFailed } from '@/components/LoadFailed';
+import { Loading } from '@/components/Loading';
+import { colors } from '@/core/theme';
+import { useFavorites } from '@/hooks/useFavorites';
+import { useTranslate } from '@/localization';
 
 /** The signed-in user's favourite events, companies and persons. */
 export function FavoritesScreen() {

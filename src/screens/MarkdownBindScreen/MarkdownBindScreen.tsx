@@ -2,8 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { Image, ScrollView, Text, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import Markdown, { MarkdownIt, type ASTNode } from 'react-native-markdown-display';
 
-import { openSafeUrl } from '../../components/KAV_Link';
-import { colors, spacing } from '../../core/theme';
+import { openSafeUrl } from '@/components/KAV_Link';
+import { colors, spacing } from '@/core/theme';
 import { sampleDocument } from './sampleDocument';
 import { underlinePlugin } from './underline';
 

@@ -1,4 +1,4 @@
-import { SAMPLE_IMAGE_URL } from '../../core/settings';
+import { SAMPLE_IMAGE_URL } from '@/core/settings';
 
 /** The formatted-text sample: headings, emphasis, a picture, links, lists and a table. */
 export const sampleDocument = `# Veltora Tech Expo

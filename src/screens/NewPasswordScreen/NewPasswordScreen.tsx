@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
-import { useAppDispatch } from '../../store';
-import { recoverPasswordConfirm } from '../../store/auth';
-import { AuthButton, AuthCodeInput, AuthFrame, AuthInput } from '../../components/AuthFrame';
-import { AuthScreen } from '../SignUpScreen/AuthScreen';
+import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
+import { useAppDispatch } from '@/store';
+import { recoverPasswordConfirm } from '@/store/auth';
+import { AuthButton, AuthCodeInput, AuthFrame, AuthInput } from '@/components/AuthFrame';
+import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 
-const picture = require('../../assets/images/lock.png');
+const picture = require('@/assets/images/lock.png');
 
 /** Sets a new password with the code received by SMS. */
 export function NewPasswordScreen(props: ScreenProps) {

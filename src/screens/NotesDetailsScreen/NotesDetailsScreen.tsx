@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { KAV_Image } from '../../components/KAV_Image';
-import type { Note } from '../../components/NotesList';
-import { colors, spacing, typography } from '../../core/theme';
-import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
+import { Header } from '@/components/Header';
+import { KAV_Image } from '@/components/KAV_Image';
+import type { Note } from '@/components/NotesList';
+import { colors, spacing, typography } from '@/core/theme';
+import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 
-const HALL = require('../../assets/images/samples/note-hall.png');
-const STAND = require('../../assets/images/samples/note-stand.png');
+const HALL = require('@/assets/images/samples/note-hall.png');
+const STAND = require('@/assets/images/samples/note-stand.png');
 
 const PARAGRAPH =
   'This is where the text of the note goes. Notes keep what was agreed at the stand, who to call back ' +

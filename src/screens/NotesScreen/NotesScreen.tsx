@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { NotesList } from '../../components/NotesList';
-import { colors } from '../../core/theme';
+import { Header } from '@/components/Header';
+import { NotesList } from '@/components/NotesList';
+import { colors } from '@/core/theme';
 import { sampleNotes } from './sampleNotes';
 
 /** The sample notes; a note opens its details. */

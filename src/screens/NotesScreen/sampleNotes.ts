@@ -1,4 +1,4 @@
-import type { Note } from '../../components/NotesList';
+import type { Note } from '@/components/NotesList';
 
 const PAIRS: Note[] = [
   { title: 'Meeting with the stand builders', time: 'Monday, the fourteenth of December' },

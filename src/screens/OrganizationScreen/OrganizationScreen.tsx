@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { useStepPresses } from '../../components/Button';
-import { Header } from '../../components/Header';
-import { StepSwitcher } from '../../components/StepSwitcher';
-import { colors } from '../../core/theme';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useAppDispatch } from '../../store';
-import { containerActions, newOrganizationRequest, type OrganizationRequest } from '../../store/organization';
+import { useStepPresses } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { StepSwitcher } from '@/components/StepSwitcher';
+import { colors } from '@/core/theme';
+import { NavigationService } from '@/navigation/NavigationService';
+import { useAppDispatch } from '@/store';
+import { containerActions, newOrganizationRequest, type OrganizationRequest } from '@/store/organization';
 import { DescriptionStep, LinksStep, NameStep, type SocialLinks } from './OrganizationSteps';
 import { useOutcomeAlerts } from './useOutcomeAlerts';
 

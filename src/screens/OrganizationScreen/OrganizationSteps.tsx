@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { KAV_Input } from '../../components/KAV_Input';
-import { LabeledTextArea } from '../../components/LabeledTextArea';
-import { colors, spacing, typography } from '../../core/theme';
-import type { OrganizationRequest } from '../../store/organization';
+import { Button } from '@/components/Button';
+import { KAV_Input } from '@/components/KAV_Input';
+import { LabeledTextArea } from '@/components/LabeledTextArea';
+import { colors, spacing, typography } from '@/core/theme';
+import type { OrganizationRequest } from '@/store/organization';
 
 export type SocialLinks = { facebook: string; linkedin: string; twitter: string; instagram: string };
 

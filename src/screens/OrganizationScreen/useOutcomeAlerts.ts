@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { useStillShown } from '../../components/Button';
-import { showSystemAlert } from '../../core/alert';
-import { NavigationService } from '../../navigation/NavigationService';
-import { organizationSelector } from '../../store/organization';
-import type { RootState } from '../../store/types';
+import { useStillShown } from '@/components/Button';
+import { showSystemAlert } from '@/core/alert';
+import { NavigationService } from '@/navigation/NavigationService';
+import { organizationSelector } from '@/store/organization';
+import type { RootState } from '@/store/types';
 
 /** What the form takes from the slice to tell its outcomes. */
 export interface Outcome {

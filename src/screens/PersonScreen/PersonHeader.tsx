@@ -1,11 +1,11 @@
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { headerTitleStyle } from '../../components/Header';
-import { Icon } from '../../components/Icon';
-import { KAV_Header } from '../../components/KAV_Header';
-import { colors } from '../../core/theme';
-import { useTranslate } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
+import { headerTitleStyle } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { KAV_Header } from '@/components/KAV_Header';
+import { colors } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
 
 /** The standard header with a person's name in bold; the name is data, so it is not looked up. */
 export function PersonHeader({ name }: { name: string }) {

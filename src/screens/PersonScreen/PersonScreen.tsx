@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { LoadFailed } from '../../components/LoadFailed';
-import { Loading } from '../../components/Loading';
-import { colors, spacing, typography } from '../../core/theme';
-import { usePerson } from '../../hooks/usePerson';
-import { TextI18n } from '../../localization';
-import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
+import { LoadFailed } from '@/components/LoadFailed';
+import { Loading } from '@/components/Loading';
+import { colors, spacing, typography } from '@/core/theme';
+import { usePerson } from '@/hooks/usePerson';
+import { TextI18n } from '@/localization';
+import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import { PersonHeader } from './PersonHeader';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { useAppDispatch } from '../../store';
-import { recoverPassword } from '../../store/auth';
-import { AuthButton, AuthFrame, AuthInput } from '../../components/AuthFrame';
-import { AuthScreen } from '../SignUpScreen/AuthScreen';
+import { useAppDispatch } from '@/store';
+import { recoverPassword } from '@/store/auth';
+import { AuthButton, AuthFrame, AuthInput } from '@/components/AuthFrame';
+import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 
-const picture = require('../../assets/images/phone.png');
+const picture = require('@/assets/images/phone.png');
 
 /** Starts password recovery for a phone number. */
 export function PhoneNumberScreen() {

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { colors } from '../../core/theme';
+import { Header } from '@/components/Header';
+import { colors } from '@/core/theme';
 
 /** The policy: a header only, there is no policy text yet. */
 export function PolicyScreen() {

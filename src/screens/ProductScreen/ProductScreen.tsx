@@ -1,14 +1,14 @@
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { CharacteristicsList } from '../../components/CharacteristicsList';
-import { ColorPalette } from '../../components/ColorPalette';
-import { Header } from '../../components/Header';
-import { KAV_Carousel } from '../../components/KAV_Carousel';
-import { SizePicker } from '../../components/SizePicker';
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n } from '../../localization';
-import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
+import { Button } from '@/components/Button';
+import { CharacteristicsList } from '@/components/CharacteristicsList';
+import { ColorPalette } from '@/components/ColorPalette';
+import { Header } from '@/components/Header';
+import { KAV_Carousel } from '@/components/KAV_Carousel';
+import { SizePicker } from '@/components/SizePicker';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n } from '@/localization';
+import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import { SAMPLE_PRODUCT, type Product } from './sampleProduct';
 
 function titleOf(props: ScreenProps): string {

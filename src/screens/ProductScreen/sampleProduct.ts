@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Characteristic } from '../../components/CharacteristicsItem';
-import type { ColorEntry } from '../../components/ColorPalette';
-import type { SizeEntry } from '../../components/SizePicker';
+import type { Characteristic } from '@/components/CharacteristicsItem';
+import type { ColorEntry } from '@/components/ColorPalette';
+import type { SizeEntry } from '@/components/SizePicker';
 
 export interface Product {
   title: string;
@@ -22,10 +22,10 @@ export const SAMPLE_PRODUCT: Product = {
   price: '2490',
   // Pictures of our own; the page's carousel does not show them.
   images: [
-    require('../../assets/images/product/shirt-teal.png'),
-    require('../../assets/images/product/shirt-sand.png'),
-    require('../../assets/images/product/shirt-navy.png'),
-    require('../../assets/images/product/fabric.png'),
+    require('@/assets/images/product/shirt-teal.png'),
+    require('@/assets/images/product/shirt-sand.png'),
+    require('@/assets/images/product/shirt-navy.png'),
+    require('@/assets/images/product/fabric.png'),
   ],
   currency: 'RUB',
   availableColors: [

@@ -1,17 +1,17 @@
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Avatar } from '../../components/Avatar';
-import { Header } from '../../components/Header';
-import { Icon } from '../../components/Icon';
-import { SignInPrompt, useSignInGuard } from '../../components/SignInPrompt';
-import { SAMPLE_IMAGE_URL } from '../../core/settings';
-import { colors, spacing, typography } from '../../core/theme';
-import { TextI18n } from '../../localization';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useAppSelector } from '../../store';
+import { Avatar } from '@/components/Avatar';
+import { Header } from '@/components/Header';
+import { Icon } from '@/components/Icon';
+import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
+import { SAMPLE_IMAGE_URL } from '@/core/settings';
+import { colors, spacing, typography } from '@/core/theme';
+import { TextI18n } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { useAppSelector } from '@/store';
 
-const reloadPicture = require('../../assets/images/reload.png');
-const editPicture = require('../../assets/images/edit.png');
+const reloadPicture = require('@/assets/images/reload.png');
+const editPicture = require('@/assets/images/edit.png');
 
 /** The user's profile: picture and name on purple, then the actions and support cards. */
 export function ProfileScreen() {

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Icon } from '../../components/Icon';
-import { QRReader } from '../../components/QRReader';
-import { colors, spacing } from '../../core/theme';
-import { useTranslate } from '../../localization';
-import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
-import { authUserSelector } from '../../store/auth';
-import { addToContacts } from '../../store/contacts';
-import type { AppDispatch, RootState } from '../../store/types';
+import { Icon } from '@/components/Icon';
+import { QRReader } from '@/components/QRReader';
+import { colors, spacing } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
+import { authUserSelector } from '@/store/auth';
+import { addToContacts } from '@/store/contacts';
+import type { AppDispatch, RootState } from '@/store/types';
 import { readQRLinks } from './qrLinks';
 import { useShown } from './useShown';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { ReviewsList } from '../../components/ReviewsList';
-import { colors } from '../../core/theme';
+import { Header } from '@/components/Header';
+import { ReviewsList } from '@/components/ReviewsList';
+import { colors } from '@/core/theme';
 import { sampleReviews } from './sampleReviews';
 
 /** The sample reviews with their pictures. */

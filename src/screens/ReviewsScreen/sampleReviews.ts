@@ -1,5 +1,5 @@
-import type { PictureEntry, Review } from '../../components/ImageList';
-import { SAMPLE_IMAGE_URL } from '../../core/settings';
+import type { PictureEntry, Review } from '@/components/ImageList';
+import { SAMPLE_IMAGE_URL } from '@/core/settings';
 
 const DATE = 'Friday, the eighteenth of December';
 const pictures = (count: number): PictureEntry[] => Array.from({ length: count }, () => ({ url: SAMPLE_IMAGE_URL }));

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { KAV_Link } from '../../components/KAV_Link';
-import { NavigationService, type ScreenProps } from '../../navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { approveSMS, resendSMS } from '../../store/auth';
-import { $link, AuthButton, AuthCodeInput, AuthFrame } from '../../components/AuthFrame';
-import { AuthScreen } from '../SignUpScreen/AuthScreen';
+import { KAV_Link } from '@/components/KAV_Link';
+import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { approveSMS, resendSMS } from '@/store/auth';
+import { $link, AuthButton, AuthCodeInput, AuthFrame } from '@/components/AuthFrame';
+import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 
-const picture = require('../../assets/images/sms.png');
+const picture = require('@/assets/images/sms.png');
 
 /** Confirms the phone number with the code the backend sent by SMS. */
 export function SMSScreen(props: ScreenProps) {

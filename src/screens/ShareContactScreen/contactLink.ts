@@ -1,4 +1,4 @@
-import { contactLink } from '../../hooks/contactLink';
+import { contactLink } from '@/hooks/contactLink';
 
 export { contactLink };
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../store';
-import { getContactBook, getContacts, type ContactPoint, type ContactsState } from '../../store/contacts';
-import type { RootState } from '../../store/types';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { getContactBook, getContacts, type ContactPoint, type ContactsState } from '@/store/contacts';
+import type { RootState } from '@/store/types';
 
 export type CardLookup =
   { status: 'shown'; card: ContactPoint } | { status: 'loading' } | { status: 'missing' | 'failed'; retry: () => void };

@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { AUTH_BACKGROUND } from '../../components/AuthFrame';
-import { Header } from '../../components/Header';
-import { NavigationService } from '../../navigation/NavigationService';
+import { AUTH_BACKGROUND } from '@/components/AuthFrame';
+import { Header } from '@/components/Header';
+import { NavigationService } from '@/navigation/NavigationService';
 
 export interface AuthScreenProps {
   /** Translation key of the header's title. */

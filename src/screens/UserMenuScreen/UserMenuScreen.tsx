@@ -1,7 +1,7 @@
 import { Pressable, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { colors, spacing, typography } from '../../core/theme';
+import { Icon } from '@/components/Icon';
+import { colors, spacing, typography } from '@/core/theme';
 
 /** The tiles, row by row; the captions are plain texts with a blank at each end. */
 export const TILES: readonly (readonly [caption: string, glyph: string])[][] = [

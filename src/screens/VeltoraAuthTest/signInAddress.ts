@@ -1,4 +1,4 @@
-import { WEB_APP_URL } from '../../core/settings';
+import { WEB_APP_URL } from '@/core/settings';
 
 /** The web application's sign-in page. */
 export const signInAddress = (): string => `${WEB_APP_URL}/login`;

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { LoadFailed } from '../../components/LoadFailed';
-import { RelationFrame } from '../../components/RelationFrame';
-import { SignInPrompt, useSignInGuard } from '../../components/SignInPrompt';
-import { VisitorsList } from '../../components/VisitorsList';
-import { useVisitors } from '../../hooks/useEventRelation';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useAppSelector } from '../../store';
+import { LoadFailed } from '@/components/LoadFailed';
+import { RelationFrame } from '@/components/RelationFrame';
+import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
+import { VisitorsList } from '@/components/VisitorsList';
+import { useVisitors } from '@/hooks/useEventRelation';
+import { NavigationService } from '@/navigation/NavigationService';
+import { useAppSelector } from '@/store';
 
 export interface VisitorsScreenProps {
   hasHeader?: boolean;

@@ -8,19 +8,19 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { EventsList } from '../../components/EventsList';
+import { EventsList } from '@/components/EventsList';
 // The route table first, as the app loads it, so the screens it names are complete.
-import '../../navigation/NavigationService';
-import { createAppStore } from '../../store';
-import { setAuthState } from '../../store/auth/authActions';
-import { changeTab } from '../../store/events/EventActions';
-import type { Reply, Seen } from '../../test-utils/loopbackServer';
-import { setUpEventScreenTests } from '../../test-utils/screenTests';
-import { CompaniesScreen } from '../CompaniesScreen';
-import { CompanyScreen } from '../CompanyScreen';
-import { EventDetailsScreen } from '../EventDetailsScreen';
-import { FavoritesScreen } from '../FavoritesScreen';
-import { VisitorsScreen } from '../VisitorsScreen';
+import '@/navigation/NavigationService';
+import { createAppStore } from '@/store';
+import { setAuthState } from '@/store/auth/authActions';
+import { changeTab } from '@/store/events/EventActions';
+import type { Reply, Seen } from '@/test-utils/loopbackServer';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
+import { CompaniesScreen } from '@/screens/CompaniesScreen';
+import { CompanyScreen } from '@/screens/CompanyScreen';
+import { EventDetailsScreen } from '@/screens/EventDetailsScreen';
+import { FavoritesScreen } from '@/screens/FavoritesScreen';
+import { VisitorsScreen } from '@/screens/VisitorsScreen';
 
 const DOCUMENT = '/event/kav/264';
 const PLACES = '/eventschedule/264/places';

@@ -6,19 +6,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { setApiUrl, setSearchUrl } from '../../api';
-import { REQUEST_TIMEOUT_MS } from '../../core/settings';
+import { setApiUrl, setSearchUrl } from '@/api';
+import { REQUEST_TIMEOUT_MS } from '@/core/settings';
 // The route table first, as the app loads it, so the screens it names are complete.
-import '../../navigation/NavigationService';
-import { clearDevice, setUp } from '../../test-utils/account';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test-utils/loopbackServer';
-import { loadTexts } from '../../test-utils/screenTests';
-import { setAuthState } from '../../store/auth/authActions';
-import { CompaniesScreen } from '../CompaniesScreen';
-import { EventDetailsScreen } from '../EventDetailsScreen';
-import { LoginScreen } from '../LoginScreen';
-import { SignUpScreen } from '../SignUpScreen';
-import { VisitorsScreen } from '../VisitorsScreen';
+import '@/navigation/NavigationService';
+import { clearDevice, setUp } from '@/test-utils/account';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '@/test-utils/loopbackServer';
+import { loadTexts } from '@/test-utils/screenTests';
+import { setAuthState } from '@/store/auth/authActions';
+import { CompaniesScreen } from '@/screens/CompaniesScreen';
+import { EventDetailsScreen } from '@/screens/EventDetailsScreen';
+import { LoginScreen } from '@/screens/LoginScreen';
+import { SignUpScreen } from '@/screens/SignUpScreen';
+import { VisitorsScreen } from '@/screens/VisitorsScreen';
 
 const ANSWERS: Record<string, Reply> = {
   '/event/kav/264': { body: { _id: '264', _source: { Name: 'Expo' } } },

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { colors } from '../../core/theme';
+import { Header } from '@/components/Header';
+import { colors } from '@/core/theme';
 
 /** The map's test screen: a way back, and room for a map under trial. */
 export function mapTestScreen() {

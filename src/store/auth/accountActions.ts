@@ -12,12 +12,12 @@ import {
   parseJSON,
   toProblem,
   type Problem,
-} from '../../api';
-import { acknowledgedAnswer, favouritesAnswer, userIdAnswer } from '../../api/schemas';
-import { showSystemAlert } from '../../core/alert';
-import { StorageService } from '../../core/storage';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { AppThunk } from '../types';
+} from '@/api';
+import { acknowledgedAnswer, favouritesAnswer, userIdAnswer } from '@/api/schemas';
+import { showSystemAlert } from '@/core/alert';
+import { StorageService } from '@/core/storage';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { AppThunk } from '@/store/types';
 import { AUTH, type FavoritesCache, type TokenClaims } from './authSlice';
 
 export interface Credentials {

@@ -1,8 +1,8 @@
-import { eraseQueryCache } from '../../api/queryClient';
-import { agendaStore } from '../../core/agenda';
-import { StorageService } from '../../core/storage';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { AppThunk, RootState } from '../types';
+import { eraseQueryCache } from '@/api/queryClient';
+import { agendaStore } from '@/core/agenda';
+import { StorageService } from '@/core/storage';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { AppThunk, RootState } from '@/store/types';
 import { AUTH } from './authSlice';
 
 export const setAuthState = (stored: Record<string, unknown>) => ({

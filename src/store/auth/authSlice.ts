@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { DEFAULT_AVATAR_URL } from '../../core/settings';
-import { createReducer } from '../../core/store';
+import { DEFAULT_AVATAR_URL } from '@/core/settings';
+import { createReducer } from '@/core/store';
 
 export type Role = string;
 

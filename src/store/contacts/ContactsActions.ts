@@ -1,8 +1,8 @@
-import { ApiClient, checkHttpStatus, Endpoints, expectRecord, failureReason, logProblem, parseJSON } from '../../api';
-import { contactRelationAnswer, type RelationResult } from '../../api/schemas';
-import { showSystemAlert } from '../../core/alert';
-import type { Action } from '../../core/store';
-import type { AppDispatch, AppThunk } from '../types';
+import { ApiClient, checkHttpStatus, Endpoints, expectRecord, failureReason, logProblem, parseJSON } from '@/api';
+import { contactRelationAnswer, type RelationResult } from '@/api/schemas';
+import { showSystemAlert } from '@/core/alert';
+import type { Action } from '@/core/store';
+import type { AppDispatch, AppThunk } from '@/store/types';
 import { CONTACTS, type ContactPoint } from './contactsSlice';
 
 /** Why a contacts request failed; the slice does not read it. */

@@ -1,4 +1,4 @@
-import { createConstants, createReducer, type HandlerTable } from '../../core/store';
+import { createConstants, createReducer, type HandlerTable } from '@/core/store';
 
 export interface ContactPoint {
   id: number;

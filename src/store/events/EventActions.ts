@@ -1,7 +1,7 @@
-import { checkHttpStatus, parseJSON } from '../../api';
-import { searchHitsAnswer } from '../../api/schemas';
-import { fetchData, type QueryBody } from '../../api/SearchClient';
-import type { AppThunk } from '../types';
+import { checkHttpStatus, parseJSON } from '@/api';
+import { searchHitsAnswer } from '@/api/schemas';
+import { fetchData, type QueryBody } from '@/api/SearchClient';
+import type { AppThunk } from '@/store/types';
 import { EVENTS, type SearchCriteria } from './eventSlice';
 import { linkUserPhoto, resizeImages, uploadImage } from './uploadActions';
 import { createEvent } from './createEvent';

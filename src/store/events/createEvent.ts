@@ -1,9 +1,9 @@
-import { ApiClient, checkHttpStatus, Endpoints, failureReason, logProblem } from '../../api';
-import { createdEventAnswer } from '../../api/schemas';
-import { showSystemAlert } from '../../core/alert';
-import { PRODUCT_URL } from '../../core/settings';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { AppThunk } from '../types';
+import { ApiClient, checkHttpStatus, Endpoints, failureReason, logProblem } from '@/api';
+import { createdEventAnswer } from '@/api/schemas';
+import { showSystemAlert } from '@/core/alert';
+import { PRODUCT_URL } from '@/core/settings';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { AppThunk } from '@/store/types';
 import { EVENTS } from './eventSlice';
 import { buildNewEventRequest, type NewEventFields } from './newEvent';
 

@@ -1,5 +1,5 @@
-import type { SearchHit } from '../../api/schemas';
-import { createConstants, createReducer, type HandlerTable } from '../../core/store';
+import type { SearchHit } from '@/api/schemas';
+import { createConstants, createReducer, type HandlerTable } from '@/core/store';
 
 /** Status numbers of the three periods and the list each fills. */
 export const PERIODS = { 1: 'Future', 2: 'Now', 3: 'Archive' } as const;
@@ -7,7 +7,7 @@ export type EventStatus = keyof typeof PERIODS;
 export type PeriodList = (typeof PERIODS)[EventStatus];
 
 // What a search answer holds once checked; one home for the shapes the screens read.
-export type { EventDocument, MediaItem, SearchHit } from '../../api/schemas';
+export type { EventDocument, MediaItem, SearchHit } from '@/api/schemas';
 
 export interface SearchCriteria {
   size: number;

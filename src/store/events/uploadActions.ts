@@ -7,10 +7,10 @@ import {
   failureReason,
   parseJSON,
   type ResizeRequest,
-} from '../../api';
-import { updatedPersonAnswer } from '../../api/schemas';
-import { showSystemAlert } from '../../core/alert';
-import type { AppThunk } from '../types';
+} from '@/api';
+import { updatedPersonAnswer } from '@/api/schemas';
+import { showSystemAlert } from '@/core/alert';
+import type { AppThunk } from '@/store/types';
 
 /** The published file, as the publish step answers it. */
 export interface PublishedFile {

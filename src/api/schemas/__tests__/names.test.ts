@@ -1,6 +1,6 @@
-import { companyRows } from '../companies';
-import { companyAnswer } from '../company';
-import { favouritesAnswer } from '../favourites';
+import { companyRows } from '@/api/schemas/companies';
+import { companyAnswer } from '@/api/schemas/company';
+import { favouritesAnswer } from '@/api/schemas/favourites';
 
 // Some records hold a number where a name is a text: it is shown as written, never as an empty row.
 describe('a numeric name is shown as text', () => {

@@ -6,7 +6,7 @@ import {
   toggleCollapse,
   type NodeList,
   type TreeNode,
-} from '../treeAlgorithms';
+} from '@/components/CollapsibleTree/treeAlgorithms';
 
 // Small trees written as nested records; `m` reads the markers back in the same shape.
 type Shape = { id: unknown; collapsed?: boolean | null; children?: Shape[]; [k: string]: unknown };

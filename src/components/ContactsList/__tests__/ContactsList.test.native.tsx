@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { StorageService } from '../../../core/storage';
-import { createAppStore } from '../../../store';
-import { CONTACTS } from '../../../store/contacts';
-import type { Reply, Seen } from '../../../test-utils/loopbackServer';
-import { setUpEventScreenTests } from '../../../test-utils/screenTests';
+import { StorageService } from '@/core/storage';
+import { createAppStore } from '@/store';
+import { CONTACTS } from '@/store/contacts';
+import type { Reply, Seen } from '@/test-utils/loopbackServer';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
 import { ContactsList } from '..';
 
 const OWN = [{ id: 1, givenName: 'Alex', familyName: 'Carter', image: '' }];

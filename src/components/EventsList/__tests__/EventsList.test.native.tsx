@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setSearchUrl } from '../../../api';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { createAppStore } from '../../../store';
-import { changeTab } from '../../../store/events/EventActions';
-import { startLoopbackServer, type LoopbackServer } from '../../../test-utils/loopbackServer';
-import { hit, searchAnswer } from '../../../test-utils/searchAnswers';
+import { setSearchUrl } from '@/api';
+import { NavigationService } from '@/navigation/NavigationService';
+import { createAppStore } from '@/store';
+import { changeTab } from '@/store/events/EventActions';
+import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
+import { hit, searchAnswer } from '@/test-utils/searchAnswers';
 import { EventsList } from '..';
 
 let search: LoopbackServer;

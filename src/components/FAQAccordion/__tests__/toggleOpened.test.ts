@@ -1,4 +1,4 @@
-import { toggleOpened } from '../toggleOpened';
+import { toggleOpened } from '@/components/FAQAccordion/toggleOpened';
 
 const entries = () => [
   { id: 1, isOpened: false },

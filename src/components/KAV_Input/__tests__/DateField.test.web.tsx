@@ -1,6 +1,6 @@
-import { formatDate, startOfToday } from '../dateText';
-import { DateField } from '../DateField';
-import { byTestId, click, endAnimations, findTestId, showInPage, typeInto } from '../../../test-utils/page';
+import { formatDate, startOfToday } from '@/components/KAV_Input/dateText';
+import { DateField } from '@/components/KAV_Input/DateField';
+import { byTestId, click, endAnimations, findTestId, showInPage, typeInto } from '@/test-utils/page';
 
 const iso = (date: Date) => date.toISOString().slice(0, 10);
 const daysFromToday = (days: number) => {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { KAV_Map } from '../KAV_Map';
+import { KAV_Map } from '@/components/KAV_Map/KAV_Map';
 
 // The map kit is a native view.
 jest.mock('react-native-maps', () => jest.requireActual('./fakeMaps'));

@@ -1,5 +1,5 @@
-import { KAV_Map } from '../KAV_Map';
-import { byTestId, findTestId, showInPage } from '../../../test-utils/page';
+import { KAV_Map } from '@/components/KAV_Map/KAV_Map';
+import { byTestId, findTestId, showInPage } from '@/test-utils/page';
 
 test('the browser layer puts each marker in view at its place with its name and description', () => {
   showInPage(

@@ -1,4 +1,10 @@
-import { initialRegion, markerKey, placeInView, type MarkerEntry, type MarkerList } from '../mapRegion';
+import {
+  initialRegion,
+  markerKey,
+  placeInView,
+  type MarkerEntry,
+  type MarkerList,
+} from '@/components/KAV_Map/mapRegion';
 
 const at = (name: string, latitude: number, longitude: number): MarkerEntry => ({
   name,

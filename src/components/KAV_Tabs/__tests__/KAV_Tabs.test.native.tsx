@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { initLocalization } from '../../../localization';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { createAppStore } from '../../../store';
-import { setAuthState } from '../../../store/auth/authActions';
+import { initLocalization } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { createAppStore } from '@/store';
+import { setAuthState } from '@/store/auth/authActions';
 import { KAV_Tabs, type TabDescriptor } from '..';
 
 beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { changeLanguage, TextI18n } from '../../../localization';
-import { loadTexts } from '../../../test-utils/screenTests';
+import { changeLanguage, TextI18n } from '@/localization';
+import { loadTexts } from '@/test-utils/screenTests';
 import { LanguageSwitch } from '..';
 
 beforeAll(loadTexts);

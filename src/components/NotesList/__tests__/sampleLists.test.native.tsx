@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
-import { loadTexts } from '../../../test-utils/screenTests';
-import { ImageList } from '../../ImageList';
-import { ReviewsList } from '../../ReviewsList';
-import { NotesList } from '../NotesList';
+import { NavigationService } from '@/navigation/NavigationService';
+import { loadTexts } from '@/test-utils/screenTests';
+import { ImageList } from '@/components/ImageList';
+import { ReviewsList } from '@/components/ReviewsList';
+import { NotesList } from '@/components/NotesList/NotesList';
 
 beforeAll(loadTexts);
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadTexts } from '../../../test-utils/screenTests';
+import { loadTexts } from '@/test-utils/screenTests';
 import { QRReader, REARM_MS } from '..';
 
 import { camera, GRANTED, REFUSED } from './fakeCamera';

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decoderFileAddress } from '../decoderAddress';
+import { decoderFileAddress } from '@/components/QRReader/decoderAddress';
 
 const ROOT = join(__dirname, '..', '..', '..', '..');
 const sha256 = (file: string) => createHash('sha256').update(readFileSync(file)).digest('hex');

@@ -3,11 +3,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { loadTexts } from '../../../test-utils/screenTests';
-import { createAppStore } from '../../../store';
-import { EVENTS } from '../../../store/events/eventSlice';
-import { searchTouched } from '../../../store/events/EventActions';
-import { SearchPlace } from '../SearchPlace';
+import { loadTexts } from '@/test-utils/screenTests';
+import { createAppStore } from '@/store';
+import { EVENTS } from '@/store/events/eventSlice';
+import { searchTouched } from '@/store/events/EventActions';
+import { SearchPlace } from '@/components/SearchPlace/SearchPlace';
 
 beforeAll(loadTexts);
 

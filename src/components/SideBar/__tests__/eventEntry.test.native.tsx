@@ -4,8 +4,8 @@
  */
 import { act, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
-import { EVENT_NAME, openSideBar, press, settle, shows, startApp, setUpPhoneApp } from '../../../test-utils/phoneApp';
+import { NavigationService } from '@/navigation/NavigationService';
+import { EVENT_NAME, openSideBar, press, settle, shows, startApp, setUpPhoneApp } from '@/test-utils/phoneApp';
 
 setUpPhoneApp();
 

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import PlayerView from '../PlayerView';
+import PlayerView from '@/components/VideoPlayerFullScreen/PlayerView';
 
 /** A browser's refusal of `play()`, as a DOMException names it. */
 const refusal = (name: string) => Object.assign(new Error(`${name} by the browser`), { name });

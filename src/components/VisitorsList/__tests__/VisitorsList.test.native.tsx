@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { initialsOf, VisitorsList, type PersonRow } from '..';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 
-import { eventEntry, talkEntry } from '../../../screens/EventDetailsScreen/calendarEntries';
+import { eventEntry, talkEntry } from '@/screens/EventDetailsScreen/calendarEntries';
 import { toICalendar, type CalendarEntry } from '..';
 
 // 200 characters with every kind of text that needs escaping, Cyrillic (two octets a letter) and

@@ -1,6 +1,6 @@
 import { createConstants, createReducer } from '..';
-import { createAppStore } from '../../../store';
-import { redirectTo, reset, saveCurrentRoute, test as saveAction } from '../../../store/redirect';
+import { createAppStore } from '@/store';
+import { redirectTo, reset, saveCurrentRoute, test as saveAction } from '@/store/redirect';
 
 describe('createReducer', () => {
   const slice = createReducer(

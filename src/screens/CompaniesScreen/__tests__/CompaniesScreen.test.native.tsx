@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { Reply } from '../../../test-utils/loopbackServer';
-import { setUpEventScreenTests } from '../../../test-utils/screenTests';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { Reply } from '@/test-utils/loopbackServer';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
 import { CompaniesScreen } from '..';
 
 let reply: Reply;

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { StorageService } from '../../../core/storage';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { createAppStore } from '../../../store';
-import { setAuthState } from '../../../store/auth/authActions';
-import type { Reply, Seen } from '../../../test-utils/loopbackServer';
-import { setUpEventScreenTests } from '../../../test-utils/screenTests';
+import { StorageService } from '@/core/storage';
+import { NavigationService } from '@/navigation/NavigationService';
+import { createAppStore } from '@/store';
+import { setAuthState } from '@/store/auth/authActions';
+import type { Reply, Seen } from '@/test-utils/loopbackServer';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
 import { CompanyScreen } from '..';
 
 const ORGANIZER = {

@@ -7,8 +7,8 @@ import {
   OPERATOR_INFO_EMAIL,
   OPERATOR_OFFICE,
   OPERATOR_PHONE,
-} from '../../../core/settings';
-import { loadTexts } from '../../../test-utils/screenTests';
+} from '@/core/settings';
+import { loadTexts } from '@/test-utils/screenTests';
 import { ContactUsScreen } from '..';
 
 beforeAll(loadTexts);

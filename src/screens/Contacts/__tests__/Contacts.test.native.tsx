@@ -3,11 +3,11 @@ import ICAL from 'ical.js';
 import { Alert, Platform, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { StorageService } from '../../../core/storage';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { createAppStore } from '../../../store';
-import type { Reply, Seen } from '../../../test-utils/loopbackServer';
-import { setUpEventScreenTests } from '../../../test-utils/screenTests';
+import { StorageService } from '@/core/storage';
+import { NavigationService } from '@/navigation/NavigationService';
+import { createAppStore } from '@/store';
+import type { Reply, Seen } from '@/test-utils/loopbackServer';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
 import { Contacts } from '..';
 
 const OWN = [{ id: 1, givenName: 'Alex', familyName: 'Carter', image: '' }];

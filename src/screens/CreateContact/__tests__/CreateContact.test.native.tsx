@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import { Alert } from 'react-native';
 
-import { StorageService } from '../../../core/storage';
-import { NavigationService } from '../../../navigation/NavigationService';
-import type { Reply } from '../../../test-utils/loopbackServer';
-import { setUpEventScreenTests } from '../../../test-utils/screenTests';
-import { until } from '../../../test-utils/until';
+import { StorageService } from '@/core/storage';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { Reply } from '@/test-utils/loopbackServer';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
+import { until } from '@/test-utils/until';
 import { CreateContact } from '..';
 
 // The date picker is a native module; this form has no date field, so a stand-in will do.

@@ -1,4 +1,4 @@
-import { uploadName } from '../picture';
+import { uploadName } from '@/screens/CreateEvent/picture';
 
 test.each([
   ['file:///data/cache/photo.edit.png', undefined, 'photo.png', 'image/png'],

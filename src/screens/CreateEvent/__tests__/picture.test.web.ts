@@ -1,7 +1,7 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import { createFile } from '../../../api';
-import { answerFor } from '../picture';
+import { createFile } from '@/api';
+import { answerFor } from '@/screens/CreateEvent/picture';
 
 test("in a browser the picked file's name stands for its blob address, and the file goes out renamed and retyped", () => {
   const picked = new File([new Uint8Array([1, 2, 3])], 'photo.edit.png', { type: 'image/x-png' });

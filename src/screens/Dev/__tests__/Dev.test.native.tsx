@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StorageService } from '../../../core/storage';
-import { changeLanguage } from '../../../localization';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { loadTexts } from '../../../test-utils/screenTests';
-import { until } from '../../../test-utils/until';
+import { StorageService } from '@/core/storage';
+import { changeLanguage } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { loadTexts } from '@/test-utils/screenTests';
+import { until } from '@/test-utils/until';
 import { Dev } from '..';
 
 beforeAll(loadTexts);

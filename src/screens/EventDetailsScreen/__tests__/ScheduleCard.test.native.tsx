@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../core/theme';
-import { loadTexts } from '../../../test-utils/screenTests';
-import { ScheduleCard } from '../ScheduleCard';
+import { colors } from '@/core/theme';
+import { loadTexts } from '@/test-utils/screenTests';
+import { ScheduleCard } from '@/screens/EventDetailsScreen/ScheduleCard';
 
 beforeAll(loadTexts);
 

@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { NavigationService } from '../../../navigation/NavigationService';
-import { makeToken } from '../../../test-utils/account';
+import { NavigationService } from '@/navigation/NavigationService';
+import { makeToken } from '@/test-utils/account';
 
-import { changeInputs, logout } from '../../../store/auth';
-import { LoginScreen } from '../LoginScreen';
-import { renderWithStore, setUpAuthScreenTests } from '../../../test-utils/screenTests';
+import { changeInputs, logout } from '@/store/auth';
+import { LoginScreen } from '@/screens/LoginScreen/LoginScreen';
+import { renderWithStore, setUpAuthScreenTests } from '@/test-utils/screenTests';
 
 const env = setUpAuthScreenTests();
 

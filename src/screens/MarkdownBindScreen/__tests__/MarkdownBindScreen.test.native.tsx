@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { colors } from '../../../core/theme';
+import { colors } from '@/core/theme';
 import { MarkdownBindScreen } from '..';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { loadTexts } from '../../../test-utils/screenTests';
+import { loadTexts } from '@/test-utils/screenTests';
 import { NotesDetailsScreen } from '..';
 
 beforeAll(loadTexts);

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { setApiUrl } from '../../../api';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { createAppStore } from '../../../store';
-import type { AppDispatch } from '../../../store/types';
-import { fetchOrganizationFailure, fetchOrganizationRequest } from '../../../store/organization';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '../../../test-utils/loopbackServer';
-import { loadTexts, renderWithStore } from '../../../test-utils/screenTests';
-import { OrganizationScreen } from '../OrganizationScreen';
-import { OUTCOME_DELAY_MS } from '../useOutcomeAlerts';
+import { setApiUrl } from '@/api';
+import { NavigationService } from '@/navigation/NavigationService';
+import { createAppStore } from '@/store';
+import type { AppDispatch } from '@/store/types';
+import { fetchOrganizationFailure, fetchOrganizationRequest } from '@/store/organization';
+import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '@/test-utils/loopbackServer';
+import { loadTexts, renderWithStore } from '@/test-utils/screenTests';
+import { OrganizationScreen } from '@/screens/OrganizationScreen/OrganizationScreen';
+import { OUTCOME_DELAY_MS } from '@/screens/OrganizationScreen/useOutcomeAlerts';
 
 // The date picker is a native module; this form has no date field.
 jest.mock('@react-native-community/datetimepicker', () => () => null);

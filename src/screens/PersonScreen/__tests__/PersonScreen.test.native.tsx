@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StorageService } from '../../../core/storage';
-import type { Reply } from '../../../test-utils/loopbackServer';
-import { setUpEventScreenTests } from '../../../test-utils/screenTests';
+import { StorageService } from '@/core/storage';
+import type { Reply } from '@/test-utils/loopbackServer';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
 import { PersonScreen } from '..';
 
 let reply: Reply;

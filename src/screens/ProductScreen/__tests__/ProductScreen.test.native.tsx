@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
-import { loadTexts } from '../../../test-utils/screenTests';
-import { ProductScreen } from '../ProductScreen';
-import { SAMPLE_PRODUCT } from '../sampleProduct';
+import { NavigationService } from '@/navigation/NavigationService';
+import { loadTexts } from '@/test-utils/screenTests';
+import { ProductScreen } from '@/screens/ProductScreen/ProductScreen';
+import { SAMPLE_PRODUCT } from '@/screens/ProductScreen/sampleProduct';
 
 beforeAll(loadTexts);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

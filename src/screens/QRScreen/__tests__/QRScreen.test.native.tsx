@@ -2,19 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { REARM_MS } from '../../../components/QRReader';
-import { camera, GRANTED } from '../../../components/QRReader/__tests__/fakeCamera';
-import { REQUEST_TIMEOUT_MS } from '../../../core/settings';
-import { StorageService } from '../../../core/storage';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { createAppStore } from '../../../store';
-import { setAuthState } from '../../../store/auth/authActions';
-import type { Reply } from '../../../test-utils/loopbackServer';
-import { setUpEventScreenTests } from '../../../test-utils/screenTests';
-import { until } from '../../../test-utils/until';
+import { REARM_MS } from '@/components/QRReader';
+import { camera, GRANTED } from '@/components/QRReader/__tests__/fakeCamera';
+import { REQUEST_TIMEOUT_MS } from '@/core/settings';
+import { StorageService } from '@/core/storage';
+import { NavigationService } from '@/navigation/NavigationService';
+import { createAppStore } from '@/store';
+import { setAuthState } from '@/store/auth/authActions';
+import type { Reply } from '@/test-utils/loopbackServer';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
+import { until } from '@/test-utils/until';
 import { QRScreen } from '..';
 
-jest.mock('expo-camera', () => jest.requireActual('../../../components/QRReader/__tests__/fakeCamera'));
+jest.mock('expo-camera', () => jest.requireActual('@/components/QRReader/__tests__/fakeCamera'));
 
 let reply: Reply;
 const env = setUpEventScreenTests(() => reply);

@@ -1,4 +1,4 @@
-import { readQRLinks } from '../qrLinks';
+import { readQRLinks } from '@/screens/QRScreen/qrLinks';
 
 test.each([
   ['a shared contact link', 'http://api.example:8080/contactpoint/12/vcard', { contactPointId: '12' }],

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
-import { QRGeneratorAndDisplay } from '../../../components/QRGeneratorAndDisplay';
-import { createAppStore } from '../../../store';
-import { getContactBookSuccess, getContactsSuccess } from '../../../store/contacts';
-import type { Reply, Seen } from '../../../test-utils/loopbackServer';
-import { renderWithStore, setUpEventScreenTests } from '../../../test-utils/screenTests';
+import { QRGeneratorAndDisplay } from '@/components/QRGeneratorAndDisplay';
+import { createAppStore } from '@/store';
+import { getContactBookSuccess, getContactsSuccess } from '@/store/contacts';
+import type { Reply, Seen } from '@/test-utils/loopbackServer';
+import { renderWithStore, setUpEventScreenTests } from '@/test-utils/screenTests';
 import { ShareContactScreen } from '..';
 
 const CARD = {

@@ -1,4 +1,4 @@
-import { shareText } from '../shareText';
+import { shareText } from '@/screens/ShareContactScreen/shareText';
 
 type Nav = { share?: jest.Mock; clipboard?: { writeText: jest.Mock } };
 

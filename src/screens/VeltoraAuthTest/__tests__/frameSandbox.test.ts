@@ -1,4 +1,4 @@
-import { frameSandbox } from '../frameSandbox';
+import { frameSandbox } from '@/screens/VeltoraAuthTest/frameSandbox';
 
 const CLIENT = 'https://events.veltora.example';
 

@@ -3,13 +3,13 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { StorageService } from '../../../core/storage';
+import { StorageService } from '@/core/storage';
 // The route table first, as the app loads it, so the screens it names are complete.
-import { NavigationService } from '../../../navigation/NavigationService';
-import { createAppStore } from '../../../store';
-import { setAuthState } from '../../../store/auth/authActions';
-import type { Reply } from '../../../test-utils/loopbackServer';
-import { setUpEventScreenTests } from '../../../test-utils/screenTests';
+import { NavigationService } from '@/navigation/NavigationService';
+import { createAppStore } from '@/store';
+import { setAuthState } from '@/store/auth/authActions';
+import type { Reply } from '@/test-utils/loopbackServer';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
 import { VisitorsScreen } from '..';
 
 let reply: Reply;

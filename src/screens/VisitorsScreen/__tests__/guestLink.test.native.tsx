@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
-import { press, startApp, setUpPhoneApp } from '../../../test-utils/phoneApp';
+import { NavigationService } from '@/navigation/NavigationService';
+import { press, startApp, setUpPhoneApp } from '@/test-utils/phoneApp';
 
 setUpPhoneApp();
 

@@ -3,11 +3,11 @@
  * asked for (a captive portal's page, text, the wrong shape): each is that operation's failure,
  * never its success. The good answers beside them show where the line runs.
  */
-import { setApiUrl } from '../../../api';
-import { clearDevice, setUp, usePlatformFormData } from '../../../test-utils/account';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../test-utils/loopbackServer';
-import type { AppThunk } from '../../types';
-import { approveSMS, recoverPassword, recoverPasswordConfirm, resendSMS } from '../index';
+import { setApiUrl } from '@/api';
+import { clearDevice, setUp, usePlatformFormData } from '@/test-utils/account';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '@/test-utils/loopbackServer';
+import type { AppThunk } from '@/store/types';
+import { approveSMS, recoverPassword, recoverPasswordConfirm, resendSMS } from '@/store/auth/index';
 
 let server: LoopbackServer;
 let reply: Reply;

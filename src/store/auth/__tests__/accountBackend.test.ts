@@ -1,8 +1,8 @@
 /**
  * The account operations against the development backend over real HTTP.
  */
-import { setApiUrl } from '../../../api';
-import { StorageService } from '../../../core/storage';
+import { setApiUrl } from '@/api';
+import { StorageService } from '@/core/storage';
 import {
   approveSMS,
   loginUser,
@@ -11,9 +11,9 @@ import {
   recoverPasswordConfirm,
   resendSMS,
   signupUser,
-} from '../index';
-import { clearDevice, setUp, usePlatformFormData } from '../../../test-utils/account';
-import { until } from '../../../test-utils/until';
+} from '@/store/auth/index';
+import { clearDevice, setUp, usePlatformFormData } from '@/test-utils/account';
+import { until } from '@/test-utils/until';
 
 // The backend process signs tokens itself; this side only reads the outbox and needs no signing library.
 jest.mock('jose', () => ({}), { virtual: true });

@@ -1,12 +1,12 @@
 /**
  * Sign-in and sign-up answers the development backend never gives, from a small local server.
  */
-import { setApiUrl } from '../../../api';
-import { StorageService } from '../../../core/storage';
-import { clearDevice, makeToken, setUp } from '../../../test-utils/account';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Route } from '../../../test-utils/loopbackServer';
-import { until } from '../../../test-utils/until';
-import { changeInputs, loginUser, setAuthState, signupUser } from '../index';
+import { setApiUrl } from '@/api';
+import { StorageService } from '@/core/storage';
+import { clearDevice, makeToken, setUp } from '@/test-utils/account';
+import { startLoopbackServer, type LoopbackServer, type Reply, type Route } from '@/test-utils/loopbackServer';
+import { until } from '@/test-utils/until';
+import { changeInputs, loginUser, setAuthState, signupUser } from '@/store/auth/index';
 
 // Answers by "METHOD /path"; anything else is not found.
 let routes: Record<string, Route> = {};

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setSearchUrl } from '../../../api';
-import { createAppStore } from '../..';
-import { changeCriteria, changePage, changeTab, clearFromCriteria, fetchEventsData } from '../EventActions';
-import { changeCurrentTab } from '../TabActions';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '../../../test-utils/loopbackServer';
-import { hit, searchAnswer } from '../../../test-utils/searchAnswers';
-import { until } from '../../../test-utils/until';
+import { setSearchUrl } from '@/api';
+import { createAppStore } from '@/store';
+import { changeCriteria, changePage, changeTab, clearFromCriteria, fetchEventsData } from '@/store/events/EventActions';
+import { changeCurrentTab } from '@/store/events/TabActions';
+import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '@/test-utils/loopbackServer';
+import { hit, searchAnswer } from '@/test-utils/searchAnswers';
+import { until } from '@/test-utils/until';
 
 let search: LoopbackServer;
 

@@ -1,7 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { buildNewEventRequest, EMPTY_EVENT_FIELDS, localMidnightUtc, type NewEventFields } from '../newEvent';
+import {
+  buildNewEventRequest,
+  EMPTY_EVENT_FIELDS,
+  localMidnightUtc,
+  type NewEventFields,
+} from '@/store/events/newEvent';
 
 const MODULE = join(__dirname, '..', 'newEvent.ts');
 

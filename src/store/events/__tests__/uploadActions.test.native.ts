@@ -1,13 +1,13 @@
 import { Alert } from 'react-native';
 
-import { createFile, getResizeParams, setApiUrl, toProblem } from '../../../api';
-import { StorageService } from '../../../core/storage';
-import { clearDevice } from '../../../test-utils/account';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '../../../test-utils/loopbackServer';
-import { createAppStore } from '../../index';
-import type { AppDispatch } from '../../types';
-import { setAuthState } from '../../auth/authActions';
-import { linkUserPhoto, resizeImages, uploadImage, type PublishedFile } from '../uploadActions';
+import { createFile, getResizeParams, setApiUrl, toProblem } from '@/api';
+import { StorageService } from '@/core/storage';
+import { clearDevice } from '@/test-utils/account';
+import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '@/test-utils/loopbackServer';
+import { createAppStore } from '@/store/index';
+import type { AppDispatch } from '@/store/types';
+import { setAuthState } from '@/store/auth/authActions';
+import { linkUserPhoto, resizeImages, uploadImage, type PublishedFile } from '@/store/events/uploadActions';
 
 // A 1×1 PNG, handed over as a data address (a phone's form reads the file from its address).
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

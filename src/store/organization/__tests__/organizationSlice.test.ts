@@ -1,4 +1,4 @@
-import { reducers } from '../..';
+import { reducers } from '@/store';
 import {
   fetchOrganizationFailure,
   fetchOrganizationRequest,
@@ -9,7 +9,7 @@ import {
   organization,
   organizationInitialState,
   type OrganizationState,
-} from '../organizationSlice';
+} from '@/store/organization/organizationSlice';
 
 // A slice in the middle of things: something loaded, a success behind it and an old message.
 const busy: OrganizationState = { data: { old: true }, submitted: true, loading: false, error: 'old message' };
