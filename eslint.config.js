@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // The layers of src, top to bottom. A layer may import the layers below it, never one above.
 // `navigation` (the route table as data and NavigationService) and `localization` sit just above
@@ -29,6 +30,15 @@ const zones = LAYERS.flatMap((layer, index) =>
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', '.data/*', 'node_modules/*', '.expo/*'] },
+  {
+    // One import order: packages, then `@/` (src), then the folder's own files.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+    },
+  },
   {
     files: ['jest/**', 'jest.setup.js', 'server/**', 'scripts/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

@@ -1,12 +1,13 @@
 import './src/root/nativeGestures';
+
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
 
+import { gateLazyScripts } from './src/core/sharedChunk';
 import { App } from './src/root/App';
 import { beginStartUp } from './src/root/AppRoot';
 import { registerServiceWorker } from './src/root/serviceWorker';
-import { gateLazyScripts } from './src/core/sharedChunk';
 
 // The splash picture stays up until the start-up gate hides it, instead of a blank frame while
 // start-up restores the sign-in. Called before anything is drawn; it may refuse when too late.

@@ -8,10 +8,10 @@ import {
   accepts,
   brotliOf,
   cacheControlFor,
+  type Coding,
   gzipOf,
   isCompressible,
   REVALIDATE,
-  type Coding,
 } from '../scripts/webServing';
 
 const EXT: Record<Coding, string> = { br: 'br', gzip: 'gz' };

@@ -4,8 +4,8 @@
  * those hosts serve so that the phones trust the app with them. Everything comes from build
  * settings; app.config.ts and the web build read it here.
  */
-import { NAVIGATORS, type NavigatorName } from '../src/navigation/routes';
 import { DEFAULT_API_URL, DEFAULT_APP_ID, DEFAULT_WEB_APP_URL } from '../src/core/settingDefaults';
+import { type NavigatorName, NAVIGATORS } from '../src/navigation/routes';
 
 export interface AppLinkSettings {
   /** iOS bundle identifier and Android package. */

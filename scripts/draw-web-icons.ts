@@ -2,6 +2,7 @@
 // home-screen tags name them). Run with `npx tsx scripts/draw-web-icons.ts`; the results are committed.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
 import sharp from 'sharp';
 
 const OUT = join(__dirname, '..', 'public', 'icons');

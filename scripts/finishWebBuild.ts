@@ -4,7 +4,7 @@
  * files), then, when asked, the precompressed copies servers send.
  */
 import { writeAppLinkFiles } from './appLinkFiles';
-import { writeEarlyRead, type EarlyReadBases } from './earlyRead';
+import { type EarlyReadBases, writeEarlyRead } from './earlyRead';
 import { deferSharedChunk } from './sharedChunk';
 import { precompress } from './webServing';
 import { writeServiceWorker } from './write-service-worker';

@@ -2,15 +2,17 @@
  * `npm start`: the development backend, the web client (built when missing or older than its sources)
  * served with a single-page fallback, and the addresses to open. Ctrl-C stops everything.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
 import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
 import { startConfiguredBackend } from '../server/app';
 import { EXPORT_ENV } from './exportSettings';
 import { finishWebBuild } from './finishWebBuild';
-import { accepts, cacheControlFor, REVALIDATE, type Coding } from './webServing';
+import { accepts, cacheControlFor, type Coding, REVALIDATE } from './webServing';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');

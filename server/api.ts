@@ -1,8 +1,10 @@
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import { appleAppSiteAssociation, assetLinks, CONTACT_LINK_SEGMENT } from '../scripts/appLinks';
 import { HttpError } from './http';
 import { absolutize } from './media';

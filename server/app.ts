@@ -1,9 +1,10 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
 import { buildApiApp } from './api';
-import { TokenService, loadSigningKey } from './auth';
-import { readSettings, type Limits, type Settings } from './config';
+import { loadSigningKey, TokenService } from './auth';
+import { type Limits, readSettings, type Settings } from './config';
 import { openDatabase } from './db';
 import { Limiter } from './limits';
 import { buildSearchApp } from './search/app';

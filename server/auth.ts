@@ -2,8 +2,10 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { SignJWT, jwtVerify, type JWTPayload } from 'jose';
+
 import type { FastifyRequest } from 'fastify';
+import { type JWTPayload, jwtVerify, SignJWT } from 'jose';
+
 import type { DB } from './db';
 import { HttpError } from './http';
 

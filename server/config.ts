@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { appLinkSettings, type AppLinkSettings } from '../scripts/appLinks';
+
+import { type AppLinkSettings, appLinkSettings } from '../scripts/appLinks';
 
 /** Settings of the development backend, read from the environment once per start. */
 export interface Settings {

@@ -1,7 +1,7 @@
 import { startConfiguredBackend } from './app';
 
-export { startBackend } from './app';
 export type { Backend, BackendOptions } from './app';
+export { startBackend } from './app';
 
 async function main(): Promise<void> {
   const { backend } = await startConfiguredBackend();

@@ -5,6 +5,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { badRequest } from './http';
 
 export const PASSWORD_MIN = 6;

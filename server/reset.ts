@@ -1,6 +1,7 @@
 /** Resets the development data to the seed: removes the database and uploaded files (the signing key stays). */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { readSettings } from './config';
 import { DB_FILE } from './db';
 

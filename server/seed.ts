@@ -1,8 +1,9 @@
 import { hashPassword } from './auth';
 import type { Settings } from './config';
-import { nowIso, type DB } from './db';
+import { type DB, nowIso } from './db';
 import type { SearchIndex } from './search/engine';
 import {
+  companyImage,
   CONTACT_BOOK,
   CONTACT_POINTS,
   DEMO_ACCOUNT,
@@ -14,9 +15,8 @@ import {
   ORGANIZER_ACCOUNT,
   OTHER_EVENTS,
   PEOPLE,
-  PLACES,
-  companyImage,
   personImage,
+  PLACES,
   scaledEvents,
   scaledPersons,
   type SeedCompany,

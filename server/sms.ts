@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+
 import type { DB } from './db';
 import { nowIso } from './db';
 

@@ -2,11 +2,13 @@
  * Helpers for tests that run the client against the development backend over real HTTP.
  * `spawnBackend` starts `server/index.ts` as a child process; `readSmsOutbox` reads the codes it "sent".
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import { normalizePhone } from './auth';
 import { dbPath } from './db';
 

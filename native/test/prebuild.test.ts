@@ -3,16 +3,17 @@
  * the project, and the manifests, property lists and entitlements it wrote are read back. No device,
  * Xcode or Gradle is needed; the native template comes from the installed `expo` package.
  */
-import plist, { type PlistObject } from '@expo/plist';
-import { getConfig } from 'expo/config';
-import { AndroidConfig } from 'expo/config-plugins';
-import { execFile } from 'node:child_process';
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
+
+import plist, { type PlistObject } from '@expo/plist';
+import { getConfig } from 'expo/config';
+import { AndroidConfig } from 'expo/config-plugins';
 
 import { appLinkSettings, linkedSegments } from '../../scripts/appLinks';
 import { APP_SCHEME, DEFAULT_APP_ID } from '../../src/core/settingDefaults';

@@ -21,10 +21,10 @@ import { launchBrowser } from '../../e2e/browser';
 import { serveStatic } from '../../e2e/staticServer';
 import { MAIN_EVENT, SCALED_ID_BASE } from '../../server/seed-data';
 import { spawnBackend, type SpawnedBackend } from '../../server/testing';
-import { buildClient, buildReference, scriptSizes, scriptsDir } from './build';
-import { partsOf, type Part } from './bundleSizes';
+import { buildClient, buildReference, scriptsDir, scriptSizes } from './build';
+import { type Part, partsOf } from './bundleSizes';
 import { CATEGORIES, lighthouseFigures } from './lighthouse';
-import { PHONE, applyPhoneProfile, lastPress, prepareContext, scriptsLoadedBy, shownAt } from './page';
+import { applyPhoneProfile, lastPress, PHONE, prepareContext, scriptsLoadedBy, shownAt } from './page';
 import { phoneFigures, type PhonePlatform } from './phones';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);

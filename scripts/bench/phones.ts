@@ -8,8 +8,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { partsOf, type Part } from './bundleSizes';
 import { ROOT } from './build';
+import { type Part, partsOf } from './bundleSizes';
 import { phoneStartModules, type StartModules } from './phoneStartModules';
 
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');

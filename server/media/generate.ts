@@ -7,7 +7,9 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import sharp from 'sharp';
+
 import {
   COVER_COUNT, EXHIBITORS, MAIN_EVENT, ORGANIZER, PEOPLE, SCHEDULE_IMAGE_COUNT, type SeedCompany,
 } from '../seed-data';

@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hashPassword, normalizePhone, verifyPassword, type UserRow } from '../auth';
+
+import { hashPassword, normalizePhone, type UserRow, verifyPassword } from '../auth';
 import { nowIso } from '../db';
-import { HttpError, asObject, badRequest, notFound, reqString, toId } from '../http';
+import { asObject, badRequest, HttpError, notFound, reqString, toId } from '../http';
 import { rule } from '../limits';
 import { checkNewPassword } from '../passwords';
 import { consumeCode, issueCode } from '../sms';
-import { readForm, wrap, wrapText, type ApiContext } from './context';
+import { type ApiContext, readForm, wrap, wrapText } from './context';
 
 const USER_NAME = /^[A-Za-z0-9_.@+-]{3,64}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

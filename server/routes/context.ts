@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { TokenService } from '../auth';
 import type { Settings } from '../config';
 import type { DB } from '../db';

@@ -1,18 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import { relativize } from '../media';
+
 import {
   asObject,
   badRequest,
   forbidden,
+  type Json,
   notFound,
   optAddress,
   optString,
   paramId,
   reqString,
-  type Json,
 } from '../http';
-import { performerRow, speakerRecord, visitorRow, type OrganizationRow, type PersonRow } from '../records';
-import { wrap, type ApiContext } from './context';
+import { relativize } from '../media';
+import { type OrganizationRow, performerRow, type PersonRow, speakerRecord, visitorRow } from '../records';
+import { type ApiContext, wrap } from './context';
 
 function isoDate(obj: Json, key: string): string {
   const text = reqString(obj, key, { max: 64 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+
 import { asObject, badRequest, notFound, toId } from '../http';
-import { wrap, wrapText, type ApiContext } from './context';
+import { type ApiContext, wrap, wrapText } from './context';
 
 export const FAVORITE_TYPES = ['Events', 'Organizations', 'Persons'] as const;
 type FavoriteType = (typeof FAVORITE_TYPES)[number];

@@ -1,11 +1,13 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 import sharp, { type FormatEnum, type Metadata, type OutputInfo } from 'sharp';
+
 import { nowIso } from '../db';
-import { HttpError, asObject, badRequest, notFound, reqString } from '../http';
-import { readForm, wrap, wrapText, type ApiContext } from './context';
+import { asObject, badRequest, HttpError, notFound, reqString } from '../http';
+import { type ApiContext, readForm, wrap, wrapText } from './context';
 
 const FORMATS: Record<string, string> = { jpeg: 'jpg', png: 'png', webp: 'webp', gif: 'gif' };
 const CONTEXT = /^[0-9]{1,9}-[a-z]{1,20}$/;

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+
 import { nowIso } from '../db';
 import { asObject, badRequest, checkAddress, notFound, optAddress, optString, paramId, reqString } from '../http';
 import { rule } from '../limits';
 import { relativize } from '../media';
 import { organizationRecord, type OrganizationRow } from '../records';
-import { wrap, wrapText, type ApiContext } from './context';
+import { type ApiContext, wrap, wrapText } from './context';
 
 // The same rule as the account's e-mail, without the characters that would split a mailto: address.
 const EMAIL = /^[^\s@?&#%<>"'\\/,;:]+@[^\s@?&#%<>"'\\/,;:]+\.[^\s@?&#%<>"'\\/,;:]+$/;

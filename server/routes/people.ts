@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+
 import { nowIso } from '../db';
-import { absoluteUrl, relativize } from '../media';
 import { asObject, badRequest, checkAddress, forbidden, notFound, optString, paramId, reqString, toId } from '../http';
+import { absoluteUrl, relativize } from '../media';
 import {
   CONTACT_POINT_SELECT,
   contactPointRecord,
-  personRecord,
   type ContactPointRow,
+  personRecord,
   type PersonRow,
 } from '../records';
 import { buildVCard } from '../vcard';
-import { wrap, type ApiContext } from './context';
+import { type ApiContext, wrap } from './context';
 
 /**
  * Person fields a JSON Patch may replace, by their patch path, each with its own fixed statement: a

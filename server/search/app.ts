@@ -1,5 +1,6 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import { absolutize } from '../media';
 import { EsError, parseSearchBody, type SearchIndex } from './engine';
 import { EVENT_DOC_TYPE, EVENT_MAPPING } from './mapping';

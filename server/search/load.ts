@@ -9,7 +9,9 @@
  * (including events created through the backend). Media addresses are made absolute with --media-base.
  */
 import fs from 'node:fs';
+
 import Database from 'better-sqlite3';
+
 import { dbPath } from '../db';
 import { absolutize } from '../media';
 import { allSeedEvents, eventDocument } from '../seed';

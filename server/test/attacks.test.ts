@@ -6,24 +6,26 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
+
 import { SignJWT } from 'jose';
 import sharp from 'sharp';
-import { readLimits, type Limit } from '../config';
+
+import { type Limit, readLimits } from '../config';
 import { commonPasswords } from '../passwords';
 import { readSmsOutbox } from '../testing';
 import {
-  TEST_SECRET,
+  type Answer,
   call,
+  type CallOptions,
   claimsOf,
   countRows,
   form,
   login,
   queryValue,
   startTestBackend,
-  unwrap,
-  type Answer,
-  type CallOptions,
+  TEST_SECRET,
   type TestBackend,
+  unwrap,
 } from './helpers';
 
 const KEY = new TextEncoder().encode(TEST_SECRET);

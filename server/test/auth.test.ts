@@ -1,17 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { SignJWT, jwtVerify } from 'jose';
+
+import { jwtVerify, SignJWT } from 'jose';
+
 import { readSmsOutbox } from '../testing';
 import {
-  TEST_SECRET,
   call,
   claimsOf,
   countRows,
   form,
   login,
   startTestBackend,
-  unwrap,
+  TEST_SECRET,
   type TestBackend,
+  unwrap,
 } from './helpers';
 
 describe('sign-in', () => {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { buildVCard, foldLine } from '../vcard';
-import { call, countRows, login, startTestBackend, unwrap, type TestBackend } from './helpers';
+import { call, countRows, login, startTestBackend, type TestBackend, unwrap } from './helpers';
 
 describe('contact points and persons', () => {
   let b: TestBackend;

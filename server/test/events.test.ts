@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, countRows, login, startTestBackend, unwrap, type TestBackend } from './helpers';
+
+import { call, countRows, login, startTestBackend, type TestBackend, unwrap } from './helpers';
 
 describe('event schedule, companies, visitors and new events', () => {
   let b: TestBackend;

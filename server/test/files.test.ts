@@ -3,8 +3,10 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import sharp from 'sharp';
-import { call, form, login, startTestBackend, unwrap, type TestBackend } from './helpers';
+
+import { call, form, login, startTestBackend, type TestBackend, unwrap } from './helpers';
 
 const picture = (width: number, height: number) =>
   sharp({ create: { width, height, channels: 3, background: '#5F3DC1' } })

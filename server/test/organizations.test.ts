@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, claimsOf, countRows, login, queryValue, startTestBackend, unwrap, type TestBackend } from './helpers';
+
+import { call, claimsOf, countRows, login, queryValue, startTestBackend, type TestBackend, unwrap } from './helpers';
 
 describe('organizations', () => {
   let b: TestBackend;

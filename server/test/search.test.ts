@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, type TestBackend, startTestBackend } from './helpers';
+
+import { call, startTestBackend, type TestBackend } from './helpers';
 
 /** The body the client builds for a page of one period, optionally for one organizer. */
 function clientQuery(status: number, page = 0, organizerId?: number | string) {

@@ -1,6 +1,7 @@
 /** The larger seeds that benchmarks ask for through SEED_VISITORS and SEED_EXTRA_EVENTS. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { readSettings } from '../config';
 import { call, login, startTestBackend, unwrap } from './helpers';
 

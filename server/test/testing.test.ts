@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { describe, test } from 'node:test';
+
 import { readSmsOutbox, spawnBackend } from '../testing';
 import { call, unwrap } from './helpers';
 

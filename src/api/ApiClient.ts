@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/settings';
 import { StorageService } from '@/core/storage';
+
 import { getApiUrl } from './baseUrls';
 import { takeEarlyAnswer } from './earlyAnswers';
 import { HttpStatusError } from './errors';

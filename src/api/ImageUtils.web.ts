@@ -1,5 +1,6 @@
-import { getResizeParams, type PickerAnswer } from './ImageUtils.common';
 import { lazyImport } from '@/core/sharedChunk';
+
+import { getResizeParams, type PickerAnswer } from './ImageUtils.common';
 
 export * from './ImageUtils.common';
 

@@ -1,5 +1,6 @@
 import { translate } from '@/localization';
-import { failedAnswer, toProblem, type ProblemKind } from './problem';
+
+import { failedAnswer, type ProblemKind, toProblem } from './problem';
 
 // Our own words for a failure the server explained not at all; a library's text means nothing to a user.
 const OWN_WORDS: Record<ProblemKind, string> = {

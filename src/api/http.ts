@@ -1,6 +1,7 @@
 import axios, { AxiosError } from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/settings';
+
 import { signOutForUnauthorized } from './unauthorized';
 
 /**

@@ -1,29 +1,29 @@
-export { ApiClient, checkHttpStatus, parseJSON, describeError, HttpStatusError } from './ApiClient';
-export { setApiUrl, getApiUrl, setSearchUrl, getSearchUrl } from './baseUrls';
-export type { QueryRecord, Headers } from './ApiClient';
-export { loadHttp } from './loadHttp';
-export { onUnauthorized, resetUnauthorizedGuard } from './unauthorized';
+export type { Headers, QueryRecord } from './ApiClient';
+export { ApiClient, checkHttpStatus, describeError, HttpStatusError, parseJSON } from './ApiClient';
+export { getApiUrl, getSearchUrl, setApiUrl, setSearchUrl } from './baseUrls';
 export { Endpoints, SearchEndpoints } from './endpoints';
-export { SearchClient, fetchData, cleanBody } from './SearchClient';
 export { BadDataError } from './errors';
 export { failureReason } from './failureReason';
+export type { PickerAnswer, ResizeRequest, SizeEntry, SizeName } from './ImageUtils';
 export {
-  toProblem,
-  describeProblem,
-  problemLogLine,
-  logProblem,
-  failedAnswer,
-  expectRecord,
-  expectList,
-} from './problem';
-export type { Problem, ProblemKind, ResponseLike } from './problem';
-export {
-  ImageUtils,
-  getImage,
   createFile,
+  DEFAULT_SIZES,
+  getImage,
   getResizeParams,
   IMAGE_SIZES,
-  DEFAULT_SIZES,
+  ImageUtils,
   PICKER_TITLE,
 } from './ImageUtils';
-export type { PickerAnswer, ResizeRequest, SizeEntry, SizeName } from './ImageUtils';
+export { loadHttp } from './loadHttp';
+export type { Problem, ProblemKind, ResponseLike } from './problem';
+export {
+  describeProblem,
+  expectList,
+  expectRecord,
+  failedAnswer,
+  logProblem,
+  problemLogLine,
+  toProblem,
+} from './problem';
+export { cleanBody, fetchData, SearchClient } from './SearchClient';
+export { onUnauthorized, resetUnauthorizedGuard } from './unauthorized';

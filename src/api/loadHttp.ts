@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+
 import { lazyImport } from '@/core/sharedChunk';
 
 let loading: Promise<AxiosInstance> | undefined;

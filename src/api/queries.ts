@@ -3,24 +3,24 @@ import { getSearchUrl } from './baseUrls';
 import { Endpoints, SearchEndpoints } from './endpoints';
 import { BadDataError } from './errors';
 import { expectRecord } from './problem';
+import type { RelationKind } from './queryKeys';
 import {
+  type Company,
   companyAnswer,
   companyRows,
-  eventDocumentAnswer,
-  favouritesAnswer,
-  placesAnswer,
-  scheduleAnswer,
-  visitorRows,
-  type Company,
   type EventDocument,
+  eventDocumentAnswer,
   type FavouriteEntry,
+  favouritesAnswer,
   type MediaItem,
   type OrganizationRow,
   type PersonRow,
   type PlaceRecord,
+  placesAnswer,
+  scheduleAnswer,
   type ScheduleItem,
+  visitorRows,
 } from './schemas';
-import type { RelationKind } from './queryKeys';
 
 /**
  * The query functions: each sends its request, checks the answer and resolves with what a screen

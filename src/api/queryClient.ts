@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient, type Query } from '@tanstack/react-query';
-import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
+import { type Query, QueryClient } from '@tanstack/react-query';
+import { type PersistedClient, persistQueryClient } from '@tanstack/react-query-persist-client';
 
 import { getConfigItem } from '@/core/AppConfig';
 import { NETWORK_RETRY_FIRST_MS, NETWORK_RETRY_MS } from '@/core/networkBackTimer';
 import { QUERY_STORAGE_KEY } from '@/core/storage';
+
 import { toProblem } from './problem';
 
 /**

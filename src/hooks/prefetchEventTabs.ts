@@ -1,6 +1,7 @@
 import { fetchRelation, fetchSchedule } from '@/api/queries';
 import { isPersistedKey, queryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
+
 import type { PlaceRecord } from './scheduleTypes';
 
 // After the page has drawn and its own requests are answered; and not again for a while.

@@ -1,9 +1,10 @@
-import { problemLogLine, type Problem } from '@/api';
+import { type Problem, problemLogLine } from '@/api';
 import { fetchCompany } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
 import type { Company } from '@/api/schemas';
 import { getConfigItem } from '@/core/AppConfig';
 import type { FavoritesCache } from '@/store/auth/authSlice';
+
 import { useFavoriteStar } from './favoriteStar';
 import { useServerQuery } from './useServerQuery';
 

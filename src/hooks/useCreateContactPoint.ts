@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { failureReason, logProblem } from '@/api';
-import { createContactPoint, type ContactPointForm } from '@/api/mutations';
+import { type ContactPointForm, createContactPoint } from '@/api/mutations';
 import { queryClient } from '@/api/queryClient';
 
 /** How a write ended: done, or failed for a reason a person can read. */

@@ -6,16 +6,17 @@ import {
   getApiUrl,
   getSearchUrl,
   parseJSON,
+  type Problem,
   problemLogLine,
   SearchEndpoints,
-  type Problem,
 } from '@/api';
 import { settledEarlyAnswers, takeEarlyAnswers } from '@/api/earlyAnswers';
-import { fetchEventDetails, type EventDetails } from '@/api/queries';
+import { type EventDetails, fetchEventDetails } from '@/api/queries';
 import { queryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { eventDocumentAnswer, placesAnswer } from '@/api/schemas';
 import type { EventDocument } from '@/store/events/eventSlice';
+
 import { useFavoriteStar } from './favoriteStar';
 import { isFavoriteIn } from './favourites';
 import { prefetchEventTabs } from './prefetchEventTabs';

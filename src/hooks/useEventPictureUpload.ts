@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { createFile, logProblem, type PickerAnswer } from '@/api';
 import { useAppDispatch } from '@/store';
-import { uploadImage, type PublishedFile } from '@/store/events/EventActions';
+import { type PublishedFile, uploadImage } from '@/store/events/EventActions';
 
 /**
  * The new event's picture: the picked file is saved and published by the store's upload, which

@@ -1,8 +1,9 @@
-import { failureReason, problemLogLine, type Problem } from '@/api';
+import { failureReason, type Problem, problemLogLine } from '@/api';
 import { fetchRelation, type RelationRows } from '@/api/queries';
 import { queryKeys, type RelationKind } from '@/api/queryKeys';
 import { showSystemAlert } from '@/components/SystemAlert/showSystemAlert';
 import { getConfigItem } from '@/core/AppConfig';
+
 import { useServerQuery } from './useServerQuery';
 
 /** How a screen shows one list of the configured event. Define it once at module level. */

@@ -1,9 +1,10 @@
-import { problemLogLine, type Problem } from '@/api';
+import { type Problem, problemLogLine } from '@/api';
 import { fetchFavorites } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
 import type { FavoriteEntry } from '@/components/FavoritesList';
 import { StorageService } from '@/core/storage';
 import { buildFavoritesCache } from '@/store/auth/accountActions';
+
 import { useServerQuery } from './useServerQuery';
 
 export interface FavoritesResource {

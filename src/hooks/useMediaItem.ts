@@ -1,6 +1,7 @@
 import { fetchMediaItem } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
 import type { MediaItem } from '@/api/schemas';
+
 import { useServerQuery } from './useServerQuery';
 
 /**

@@ -1,5 +1,6 @@
 import { fetchPerson, type PersonRecord } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
+
 import { useServerQuery } from './useServerQuery';
 
 export type { PersonRecord };

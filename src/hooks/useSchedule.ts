@@ -5,6 +5,7 @@ import { logProblem } from '@/api';
 import { fetchSchedule } from '@/api/queries';
 import { isPersistedKey, offlineRefetchInterval, queryClient, showsOfflineCopy, whenRestored } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
+
 import type { PlaceRecord } from './scheduleTypes';
 
 export type SchedulePhase = 'loading' | 'shown' | 'failed';

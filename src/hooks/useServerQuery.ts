@@ -1,8 +1,8 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { type QueryKey, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { type Problem, toProblem } from '@/api';
 import { isPersistedKey, offlineRefetchInterval, queryClient, showsOfflineCopy, whenRestored } from '@/api/queryClient';
-import { toProblem, type Problem } from '@/api';
 
 export interface ServerQueryOptions<T> {
   queryKey: QueryKey;

@@ -1,4 +1,5 @@
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+
 import { translate } from './i18n';
 import { useLanguage } from './useLanguage';
 

@@ -1,8 +1,9 @@
 import { getLocales } from 'expo-localization';
 
 import { StorageService } from '@/core/storage';
-import { fillPlaceholders, TranslationEngine } from './engine';
+
 import { en } from './en';
+import { fillPlaceholders, TranslationEngine } from './engine';
 import { ru } from './ru';
 
 export const NAMESPACE = 'localization';

@@ -1,4 +1,4 @@
-import { enBase, withOwnTexts, type OwnTexts } from './en';
+import { enBase, type OwnTexts, withOwnTexts } from './en';
 
 // The Russian base table is the English one with its own test text, the "View events" button and
 // the sign-in prompt in Russian (shown as bare keys they told a Russian user nothing).

@@ -8,12 +8,12 @@ import {
 
 import {
   BARE_PARAM_ROUTES,
-  FLOWS,
-  NAVIGATORS,
-  pathInFlow,
   type Flow,
+  FLOWS,
   type NavigatorName,
+  NAVIGATORS,
   type ParamArgs,
+  pathInFlow,
   type RouteName,
 } from './routes';
 

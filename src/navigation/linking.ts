@@ -7,10 +7,11 @@ import {
 import { Linking } from 'react-native';
 
 import { getConfigItem } from '@/core/AppConfig';
-import { API_URL, WEB_APP_URL } from '@/core/settings';
 import { APP_SCHEME } from '@/core/settingDefaults';
+import { API_URL, WEB_APP_URL } from '@/core/settings';
+
 import { NavigationService } from './NavigationService';
-import { BARE_PARAM_ROUTES, NAVIGATORS, type NavigatorName, type RouteName } from './routes';
+import { BARE_PARAM_ROUTES, type NavigatorName, NAVIGATORS, type RouteName } from './routes';
 
 // Identifiers in addresses are numbers when they look like numbers, like the ones the client passes.
 const parseId = (value: string): string | number => (/^\d+$/.test(value) ? Number(value) : value);

@@ -4,11 +4,12 @@ import { SideBar } from '@/components/SideBar';
 import { TabBarBottom } from '@/components/TabBarBottom';
 import {
   BARE_PARAM_ROUTES,
-  NAVIGATORS,
   type NavigatorName,
+  NAVIGATORS,
   type RouteEntry,
   type ScreenRouteName,
 } from '@/navigation/routes';
+
 import { createBottomTabNavigator, createDrawerNavigator, createStackNavigator } from './navigators';
 import { SCREENS } from './screenRegistry';
 

@@ -7,14 +7,14 @@
 import {
   createNavigatorFactory,
   DrawerActions,
+  type DrawerNavigationState,
   DrawerRouter,
+  type ParamListBase,
   StackRouter,
   TabRouter,
   useNavigationBuilder,
-  type DrawerNavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';

@@ -1,4 +1,5 @@
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+
 import type { Screen } from './lazyScreen';
 
 /** The screen inside its own boundary: a screen that fails to draw shows a notice, the rest of the app goes on. */

@@ -2,6 +2,7 @@
 import type { ScreenRouteName } from '@/navigation/routes';
 import { AuthLoadingScreen } from '@/screens/AuthLoadingScreen';
 import { EventDetailsScreen } from '@/screens/EventDetailsScreen';
+
 import type { Screen } from './lazyScreen';
 import { withScreenBoundary } from './screenBoundary';
 

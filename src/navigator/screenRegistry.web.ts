@@ -1,6 +1,7 @@
 import type { ScreenRouteName } from '@/navigation/routes';
 import { AuthLoadingScreen } from '@/screens/AuthLoadingScreen';
 import { EventDetailsScreen } from '@/screens/EventDetailsScreen';
+
 import { lazyScreen, type Screen } from './lazyScreen';
 import { withScreenBoundaries } from './screenBoundary';
 

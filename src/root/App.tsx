@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { store } from '@/store';
+
 import { AppRoot } from './AppRoot';
 import { GestureRoot } from './nativeGestures';
 

@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -10,10 +10,10 @@ import { persistQueryCache } from '@/api/queryClient';
 import { connectQuerySignals } from '@/api/querySignals';
 import { SystemAlertHost } from '@/components/SystemAlert';
 import { COLUMN_MAX_WIDTH } from '@/core/layout';
-import { colors } from '@/core/theme';
 import { StorageService } from '@/core/storage';
+import { colors } from '@/core/theme';
 import { initLocalization } from '@/localization';
-import { DARK_STATUS_ROUTES, NavigationService, linking } from '@/navigation';
+import { DARK_STATUS_ROUTES, linking, NavigationService } from '@/navigation';
 import { RootStack } from '@/navigator';
 import { store } from '@/store';
 import { logoutAndRedirect, setAuthState } from '@/store/auth/authActions';

@@ -1,4 +1,4 @@
 // Things other modules take from one place.
-export { RootStack } from '@/navigator';
-export { NavigationActions, DrawerActions } from '@/navigation/NavigationService';
 export { ActionSheet } from '@/components/ActionSheet';
+export { DrawerActions, NavigationActions } from '@/navigation/NavigationService';
+export { RootStack } from '@/navigator';

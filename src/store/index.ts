@@ -1,6 +1,7 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
 
 import { createStore } from '@/core/store';
+
 import { auth } from './auth/authSlice';
 import { contactsReducer } from './contacts/contactsSlice';
 import { eventReducer, tabReducer } from './events/eventSlice';
@@ -30,4 +31,4 @@ export const store = createAppStore();
 export const useAppDispatch = () => useDispatch() as unknown as AppDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
-export type { RootState, AppDispatch, AppThunk, GetState } from './types';
+export type { AppDispatch, AppThunk, GetState, RootState } from './types';

@@ -1,4 +1,5 @@
 import { createReducer } from '@/core/store';
+
 import type { AppThunk } from './types';
 
 export const TYPES = {

@@ -1,12 +1,12 @@
 import type { Action } from '@/core/store';
 
+import type { AuthState } from './auth/authSlice';
+import type { ContactsState } from './contacts/contactsSlice';
+import type { EventState, TabState } from './events/eventSlice';
+import type { ExampleState } from './example';
+import type { OrganizationState } from './organization/organizationSlice';
 // The whole state, declared here so slices can type deferred actions without importing the store.
 import type { RedirectState } from './redirect';
-import type { ExampleState } from './example';
-import type { AuthState } from './auth/authSlice';
-import type { EventState, TabState } from './events/eventSlice';
-import type { OrganizationState } from './organization/organizationSlice';
-import type { ContactsState } from './contacts/contactsSlice';
 
 export interface RootState {
   redirect: RedirectState;

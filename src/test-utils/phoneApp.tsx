@@ -11,6 +11,7 @@ import { setApiUrl, setSearchUrl } from '@/api';
 import { App } from '@/root/App';
 import { store } from '@/store';
 import { logout } from '@/store/auth/authActions';
+
 import { clearDevice } from './account';
 
 // The backend process signs its tokens itself; this side only starts it and needs no signing library.

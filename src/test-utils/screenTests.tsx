@@ -6,8 +6,9 @@ import { Provider } from 'react-redux';
 import { setApiUrl, setSearchUrl } from '@/api';
 import { initLocalization } from '@/localization';
 import type { createAppStore } from '@/store';
+
 import { clearDevice, setUp } from './account';
-import { notFound, startLoopbackServer, type LoopbackServer, type Route } from './loopbackServer';
+import { type LoopbackServer, notFound, type Route, startLoopbackServer } from './loopbackServer';
 
 /** Loads the texts, as the app does before its first screen. */
 export function loadTexts() {

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse } from 'axios';
 
+import { StorageService } from '@/core/storage';
+import { type LoopbackServer, type Reply, startLoopbackServer } from '@/test-utils/loopbackServer';
+
 import {
   ApiClient,
   checkHttpStatus,
@@ -10,8 +13,6 @@ import {
   setApiUrl,
   setSearchUrl,
 } from '..';
-import { StorageService } from '@/core/storage';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '@/test-utils/loopbackServer';
 
 let server: LoopbackServer;
 let base: string;

@@ -1,8 +1,9 @@
-import { ApiClient, setApiUrl, setSearchUrl } from '..';
+import { cleanBody, fetchData } from '@/api/SearchClient';
 import { StorageService } from '@/core/storage';
 import { createAppStore } from '@/store';
-import { cleanBody, fetchData } from '@/api/SearchClient';
 import { startLoopbackServer } from '@/test-utils/loopbackServer';
+
+import { ApiClient, setApiUrl, setSearchUrl } from '..';
 
 describe('cleanBody', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([

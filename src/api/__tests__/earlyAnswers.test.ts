@@ -1,7 +1,8 @@
-import { ApiClient, setApiUrl, toProblem } from '..';
+import { EARLY_ANSWERS_GLOBAL, type EarlyAnswer, settledEarlyAnswers, takeEarlyAnswers } from '@/api/earlyAnswers';
 import { http } from '@/api/http';
-import { EARLY_ANSWERS_GLOBAL, settledEarlyAnswers, takeEarlyAnswers, type EarlyAnswer } from '@/api/earlyAnswers';
-import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '@/test-utils/loopbackServer';
+
+import { ApiClient, setApiUrl, toProblem } from '..';
 
 // What the page's own script leaves before the scripts run: pending reads, and those already in.
 type Table = { pending: Record<string, Promise<EarlyAnswer>>; settled: Record<string, EarlyAnswer> };

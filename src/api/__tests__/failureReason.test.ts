@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { BadDataError, failureReason, HttpStatusError } from '..';
 import { changeLanguage, initLocalization } from '@/localization';
+
+import { BadDataError, failureReason, HttpStatusError } from '..';
 
 const answer = (status: number, data: unknown) => ({ status, data }) as AxiosResponse;
 

@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { http } from '@/api/http';
+import { StorageService } from '@/core/storage';
+import { type LoopbackServer, type Reply, startLoopbackServer } from '@/test-utils/loopbackServer';
 
 import {
   ApiClient,
@@ -9,14 +13,11 @@ import {
   expectList,
   expectRecord,
   parseJSON,
+  type Problem,
   problemLogLine,
   setApiUrl,
   toProblem,
-  type Problem,
 } from '..';
-import { StorageService } from '@/core/storage';
-import { http } from '@/api/http';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '@/test-utils/loopbackServer';
 
 let server: LoopbackServer;
 let base: string;

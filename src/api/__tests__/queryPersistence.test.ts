@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Query } from '@tanstack/react-query';
 import {
+  type PersistedClient,
   persistQueryClientRestore,
   persistQueryClientSave,
-  type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 
-import { NETWORK_RETRY_FIRST_MS, NETWORK_RETRY_MS } from '@/core/networkBackTimer';
-import { QUERY_STORAGE_KEY } from '@/core/storage';
-import { persistedQueries } from '@/test-utils/persistedQueries';
 import {
   boundedClient,
   eraseQueryCache,
@@ -20,6 +17,9 @@ import {
   queryPersister,
 } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
+import { NETWORK_RETRY_FIRST_MS, NETWORK_RETRY_MS } from '@/core/networkBackTimer';
+import { QUERY_STORAGE_KEY } from '@/core/storage';
+import { persistedQueries } from '@/test-utils/persistedQueries';
 
 /** Saves the cache now, through the same rule start-up installs. */
 async function save() {

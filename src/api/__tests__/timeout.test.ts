@@ -1,8 +1,9 @@
-import { ApiClient, setApiUrl, setSearchUrl, toProblem } from '..';
 import { http } from '@/api/http';
-import { REQUEST_TIMEOUT_MS } from '@/core/settings';
 import { fetchData } from '@/api/SearchClient';
-import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
+import { REQUEST_TIMEOUT_MS } from '@/core/settings';
+import { type LoopbackServer, startLoopbackServer } from '@/test-utils/loopbackServer';
+
+import { ApiClient, setApiUrl, setSearchUrl, toProblem } from '..';
 
 // A server that accepts every request and never answers; `arrived` resolves once a request is in.
 let server: LoopbackServer;

@@ -3,7 +3,8 @@ import type { AxiosResponse } from 'axios';
 import { parseJSON } from '@/api/ApiClient';
 import { BadDataError } from '@/api/errors';
 import { expectRecord } from '@/api/problem';
-import { idOf, type Id } from './check';
+
+import { type Id, idOf } from './check';
 
 /** The sign-in answer's token, else bad data. */
 export function accessTokenAnswer(value: unknown): string {

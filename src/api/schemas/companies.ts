@@ -1,4 +1,5 @@
 import { expectList } from '@/api/problem';
+
 import { entriesOf, idOf, shownText, text } from './check';
 
 export interface OrganizationRow {

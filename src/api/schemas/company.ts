@@ -1,5 +1,6 @@
 import { expectRecord } from '@/api/problem';
-import { type Json, isRecord, shownText } from './check';
+
+import { isRecord, type Json, shownText } from './check';
 
 export interface CompanyAddress {
   addressCountry?: string;

@@ -1,5 +1,6 @@
 import { expectRecord } from '@/api/problem';
-import { entriesOf, isRecord, text, type Json } from './check';
+
+import { entriesOf, isRecord, type Json, text } from './check';
 
 export interface MediaItem {
   type: 'video' | 'image' | string;

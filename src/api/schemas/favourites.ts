@@ -1,5 +1,6 @@
 import { expectList, expectRecord } from '@/api/problem';
-import { type Id, entriesOf, idOf, shownText } from './check';
+
+import { entriesOf, type Id, idOf, shownText } from './check';
 
 /** One entry of the favourites list. */
 export interface FavouriteEntry {

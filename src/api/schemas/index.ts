@@ -1,22 +1,23 @@
-export { entriesOf, idOf, isRecord, text } from './check';
-export type { Id, Json } from './check';
-export { eventDocument, eventDocumentAnswer, mediaItem } from './eventDocument';
-export type { EventAddress, EventDocument, MediaItem } from './eventDocument';
-export { searchHit, searchHitsAnswer } from './searchHits';
-export type { SearchHit } from './searchHits';
-export { placesAnswer } from './places';
-export type { PlaceRecord } from './places';
-export { scheduleAnswer } from './schedule';
-export type { ScheduleItem, Speaker } from './schedule';
-export { companyRows } from './companies';
-export type { OrganizationRow } from './companies';
-export { visitorRows } from './visitors';
-export type { PersonRow } from './visitors';
-export { company, companyAnswer } from './company';
-export type { Company, CompanyAddress } from './company';
-export { favouritesAnswer } from './favourites';
-export type { FavouriteEntry } from './favourites';
 export { accessTokenAnswer, acknowledgedAnswer, userIdAnswer } from './account';
+export type { Id, Json } from './check';
+export { entriesOf, idOf, isRecord, text } from './check';
+export type { OrganizationRow } from './companies';
+export { companyRows } from './companies';
+export type { Company, CompanyAddress } from './company';
+export { company, companyAnswer } from './company';
+export type { EventAddress, EventDocument, MediaItem } from './eventDocument';
+export { eventDocument, eventDocumentAnswer, mediaItem } from './eventDocument';
+export type { FavouriteEntry } from './favourites';
+export { favouritesAnswer } from './favourites';
+export type { PlaceRecord } from './places';
+export { placesAnswer } from './places';
+export type { ScheduleItem, Speaker } from './schedule';
+export { scheduleAnswer } from './schedule';
+export type { SearchHit } from './searchHits';
+export { searchHit, searchHitsAnswer } from './searchHits';
+export type { PersonRow } from './visitors';
+export { visitorRows } from './visitors';
+export type { RelationResult } from './writes';
 export {
   contactRelationAnswer,
   createdContactPointAnswer,
@@ -24,4 +25,3 @@ export {
   registeredOrganizationAnswer,
   updatedPersonAnswer,
 } from './writes';
-export type { RelationResult } from './writes';

@@ -1,4 +1,5 @@
 import { expectList } from '@/api/problem';
+
 import { entriesOf, idOf, text } from './check';
 import type { ScheduleItem } from './schedule';
 

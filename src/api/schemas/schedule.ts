@@ -1,5 +1,6 @@
 import { expectList } from '@/api/problem';
-import { entriesOf, idOf, text, type Id, type Json } from './check';
+
+import { entriesOf, type Id, idOf, type Json, text } from './check';
 
 export interface Speaker {
   id?: Id;

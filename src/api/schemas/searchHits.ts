@@ -1,6 +1,7 @@
 import { expectList, expectRecord } from '@/api/problem';
+
 import { entriesOf, idOf, isRecord, type Json } from './check';
-import { eventDocument, type EventDocument } from './eventDocument';
+import { type EventDocument, eventDocument } from './eventDocument';
 
 export interface SearchHit {
   _id: string;

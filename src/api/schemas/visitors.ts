@@ -1,5 +1,6 @@
 import { expectList } from '@/api/problem';
-import { entriesOf, idOf, text, type Json } from './check';
+
+import { entriesOf, idOf, type Json, text } from './check';
 
 export interface PersonRow {
   id: string | number;

@@ -3,7 +3,8 @@ import type { AxiosResponse } from 'axios';
 import { parseJSON } from '@/api/ApiClient';
 import { BadDataError } from '@/api/errors';
 import { expectRecord } from '@/api/problem';
-import { idOf, text, type Id, type Json } from './check';
+
+import { type Id, idOf, type Json, text } from './check';
 
 /**
  * The checks of what a write answers. A 2xx alone is no proof that anything was stored (a portal's

@@ -1,10 +1,10 @@
 import { useReducer, useState } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '@/core/theme';
 import type { TreeNode } from '@/components/CollapsibleTree';
 import { Icon } from '@/components/Icon';
 import { KAV_TreeView } from '@/components/KAV_TreeView';
+import { colors, spacing, typography } from '@/core/theme';
 
 export interface AccordionSection {
   id: number;

@@ -1,2 +1,2 @@
-export { Accordion } from './Accordion';
 export type { AccordionProps, AccordionSection } from './Accordion';
+export { Accordion } from './Accordion';

@@ -1,6 +1,6 @@
 import { ActionSheetIOS, Platform } from 'react-native';
 
-import { showAlertSheet, type ActionSheetOptions } from './alertSheet';
+import { type ActionSheetOptions, showAlertSheet } from './alertSheet';
 
 export type { ActionSheetOptions } from './alertSheet';
 

@@ -1,5 +1,5 @@
 // The web has no iOS sheet: naming it would also bring all of react-native-web into the scripts.
-import { showAlertSheet, type ActionSheetOptions } from './alertSheet';
+import { type ActionSheetOptions, showAlertSheet } from './alertSheet';
 
 export type { ActionSheetOptions } from './alertSheet';
 

@@ -1,12 +1,12 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/core/theme';
 import { Button } from '@/components/Button';
 import { DialogBox } from '@/components/Confirm/DialogBox';
 import { $message, $title, DIALOG_TEXT_GREY } from '@/components/Confirm/dialogStyles';
 import type { ModalHandle } from '@/components/Confirm/modalHandle';
 import { $overlay, DIALOG_DIM } from '@/components/Overlay';
+import { colors } from '@/core/theme';
 
 export interface AlertProps {
   /** Shown as it is, not translated. */

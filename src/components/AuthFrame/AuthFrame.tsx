@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Text, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, type ImageSourcePropType, Keyboard, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { useColumnDimensions } from '@/core/layout';
 import { Button, type ButtonProps } from '@/components/Button';
 import { KAV_Input, type KAV_InputProps } from '@/components/KAV_Input';
 import { Loading } from '@/components/Loading';
+import { useColumnDimensions } from '@/core/layout';
 import { colors, spacing, typography } from '@/core/theme';
 
 /** The ground of the sign-in flow's screens. */

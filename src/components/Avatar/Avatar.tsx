@@ -1,4 +1,4 @@
-import { Image, Pressable, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageStyle, Pressable, type StyleProp } from 'react-native';
 
 import { colors } from '@/core/theme';
 

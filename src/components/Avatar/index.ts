@@ -1,2 +1,2 @@
-export { Avatar, AVATAR_SIZE } from './Avatar';
 export type { AvatarProps } from './Avatar';
+export { Avatar, AVATAR_SIZE } from './Avatar';

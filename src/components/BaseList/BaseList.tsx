@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
-import { Icon } from '@/components/Icon';
 
 export interface BaseListEntry {
   /** A translation key, or a plain text when `plain` is set. */

@@ -1,2 +1,2 @@
-export { BaseList, BASE_LIST } from './BaseList';
 export type { BaseListEntry } from './BaseList';
+export { BASE_LIST, BaseList } from './BaseList';

@@ -1,3 +1,3 @@
-export { Button } from './Button';
 export type { ButtonProps } from './Button';
+export { Button } from './Button';
 export { useStepPresses, useStillShown } from './pressOnce';

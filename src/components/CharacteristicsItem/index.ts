@@ -1,2 +1,2 @@
+export type { Characteristic, CharacteristicsItemProps } from './CharacteristicsItem';
 export { CharacteristicsItem } from './CharacteristicsItem';
-export type { CharacteristicsItemProps, Characteristic } from './CharacteristicsItem';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { CharacteristicsItem, type Characteristic } from '@/components/CharacteristicsItem';
+import { type Characteristic, CharacteristicsItem } from '@/components/CharacteristicsItem';
 
 /** The characteristics in their order. */
 export function CharacteristicsList({ data }: { data: Characteristic[] }) {

@@ -1,13 +1,13 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import {
   childrenOf,
   deleteNode,
   makeCollapsed,
+  type NodeList,
   rawCopy,
   toggleCollapse,
-  type NodeList,
   type TreeKeys,
   type TreeNode,
 } from './treeAlgorithms';

@@ -1,4 +1,4 @@
-export { CollapsibleTree } from './CollapsibleTree';
 export type { CollapsibleTreeHandle, CollapsibleTreeProps } from './CollapsibleTree';
-export { makeCollapsed, toggleCollapse, removeNull, deleteNode, rawCopy } from './treeAlgorithms';
-export type { TreeNode, NodeList, TreeKeys } from './treeAlgorithms';
+export { CollapsibleTree } from './CollapsibleTree';
+export type { NodeList, TreeKeys, TreeNode } from './treeAlgorithms';
+export { deleteNode, makeCollapsed, rawCopy, removeNull, toggleCollapse } from './treeAlgorithms';

@@ -1,2 +1,2 @@
+export type { ColorEntry, ColorPaletteProps } from './ColorPalette';
 export { ColorPalette } from './ColorPalette';
-export type { ColorPaletteProps, ColorEntry } from './ColorPalette';

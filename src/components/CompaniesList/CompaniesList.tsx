@@ -1,19 +1,19 @@
 import { memo, type ReactElement } from 'react';
 import {
   Image,
-  Text,
-  View,
   type ImageStyle,
   type ListRenderItemInfo,
+  Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import type { OrganizationRow } from '@/api/schemas/companies';
-import { colors, spacing, typography } from '@/core/theme';
-import { NavigationService } from '@/navigation/NavigationService';
 import { Icon } from '@/components/Icon';
 import { cardShadow, FixedRowList, ListRow, shownText } from '@/components/ListRow';
+import { colors, spacing, typography } from '@/core/theme';
+import { NavigationService } from '@/navigation/NavigationService';
 
 // The row as the answer check gives it.
 export type { OrganizationRow };

@@ -1,2 +1,2 @@
-export { CompaniesList, COMPANY_ROW_HEIGHT } from './CompaniesList';
 export type { CompaniesListProps, OrganizationRow } from './CompaniesList';
+export { CompaniesList, COMPANY_ROW_HEIGHT } from './CompaniesList';

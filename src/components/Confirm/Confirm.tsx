@@ -1,9 +1,10 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, View, type ViewStyle } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { colors } from '@/core/theme';
 import { TextI18n } from '@/localization';
-import { Button } from '@/components/Button';
+
 import { DialogBox } from './DialogBox';
 import { $backdrop, $message, $title, CONFIRM_ICON_COLOR } from './dialogStyles';
 import type { ModalHandle } from './modalHandle';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+
 import { $box, $buttons, $iconRow } from './dialogStyles';
 
 export interface DialogBoxProps {

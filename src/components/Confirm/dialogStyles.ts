@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '@/core/theme';
 import { DIALOG_DIM } from '@/components/Overlay';
+import { colors, spacing, typography } from '@/core/theme';
 
 export const CONFIRM_ICON_COLOR = colors.confirmIcon;
 export const DIALOG_TEXT_GREY = colors.dialogText;

@@ -1,3 +1,3 @@
-export { Confirm } from './Confirm';
 export type { ConfirmProps } from './Confirm';
+export { Confirm } from './Confirm';
 export type { ModalHandle } from './modalHandle';

@@ -1,21 +1,21 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Text,
-  View,
   type ImageStyle,
   type ListRenderItemInfo,
+  Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { colors, spacing, typography } from '@/core/theme';
-import { contactsFailed, getContactBook, getContacts, type ContactPoint } from '@/store/contacts';
-import type { AppDispatch, RootState } from '@/store/types';
-import { ListRow, FixedRowList, shownText } from '@/components/ListRow';
+import { FixedRowList, ListRow, shownText } from '@/components/ListRow';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
+import { colors, spacing, typography } from '@/core/theme';
+import { type ContactPoint, contactsFailed, getContactBook, getContacts } from '@/store/contacts';
+import type { AppDispatch, RootState } from '@/store/types';
 
 export interface ContactsListProps {
   /** "own" for the own cards; any other text for the contact book. */

@@ -1,2 +1,2 @@
-export { ContactsList, contactInitials, CONTACT_ROW_HEIGHT } from './ContactsList';
 export type { ContactsListProps } from './ContactsList';
+export { CONTACT_ROW_HEIGHT, contactInitials, ContactsList } from './ContactsList';

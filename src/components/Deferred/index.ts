@@ -1,2 +1,2 @@
-export { deferredComponent } from './Deferred';
 export type { DeferredComponent } from './Deferred';
+export { deferredComponent } from './Deferred';

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Dimensions, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Dimensions, type ImageStyle, View, type ViewStyle } from 'react-native';
 
-import { columnWidth } from '@/core/layout';
 import { KAV_Image } from '@/components/KAV_Image';
 import { Loading } from '@/components/Loading';
+import { columnWidth } from '@/core/layout';
 import { colors } from '@/core/theme';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
+
 import { EditPhotoHeader } from './EditPhotoHeader';
 
 // Read once, when the module loads: it fixes the picture's size.

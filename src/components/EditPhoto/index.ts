@@ -1,2 +1,2 @@
-export { EditPhoto } from './EditPhoto';
 export type { EditPhotoProps } from './EditPhoto';
+export { EditPhoto } from './EditPhoto';

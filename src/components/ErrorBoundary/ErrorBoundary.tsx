@@ -1,8 +1,8 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/core/theme';
 import { LoadFailed } from '@/components/LoadFailed';
+import { colors } from '@/core/theme';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;

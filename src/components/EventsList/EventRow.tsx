@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { memo, type ReactElement } from 'react';
-import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '@/core/theme';
-import type { SearchHit } from '@/store/events/eventSlice';
 import { KAV_Image } from '@/components/KAV_Image';
 import { cardShadow, ListRow } from '@/components/ListRow';
+import { colors, spacing, typography } from '@/core/theme';
+import type { SearchHit } from '@/store/events/eventSlice';
 
 const photosIcon = require('@/assets/images/photos_icon.png');
 const videoIcon = require('@/assets/images/video_player_icon.png');

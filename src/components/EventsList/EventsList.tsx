@@ -1,21 +1,22 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  RefreshControl,
+  useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
 
+import { LoadFailed } from '@/components/LoadFailed';
 import { colors } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { clearFromCriteria, fetchNextPage } from '@/store/events/EventActions';
 import type { PeriodList, SearchHit } from '@/store/events/eventSlice';
-import { LoadFailed } from '@/components/LoadFailed';
+
 import { EventRow, NARROW_ROW_HEIGHT, NARROW_WIDTH, ROW_HEIGHT } from './EventRow';
 
 export interface EventsListProps {

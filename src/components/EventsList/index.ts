@@ -1,3 +1,3 @@
-export { EventsList } from './EventsList';
-export type { EventsListProps } from './EventsList';
 export { EventRow, formatDay } from './EventRow';
+export type { EventsListProps } from './EventsList';
+export { EventsList } from './EventsList';

@@ -1,9 +1,10 @@
-import { useReducer, useState, type ReactNode } from 'react';
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactNode, useReducer, useState } from 'react';
+import { Pressable, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';
-import { Icon } from '@/components/Icon';
+
 import { toggleOpened } from './toggleOpened';
 
 export interface FAQEntry {

@@ -1,4 +1,4 @@
-export { FAQAccordion } from './FAQAccordion';
 export type { FAQAccordionProps, FAQEntry } from './FAQAccordion';
-export { toggleOpened } from './toggleOpened';
+export { FAQAccordion } from './FAQAccordion';
 export type { Openable } from './toggleOpened';
+export { toggleOpened } from './toggleOpened';

@@ -1,7 +1,7 @@
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '@/core/theme';
 import { Icon } from '@/components/Icon';
+import { colors, spacing } from '@/core/theme';
 
 export const FAB_COLOR = colors.fab;
 

@@ -1,2 +1,2 @@
-export { FabButton, FAB_COLOR } from './FabButton';
 export type { FabButtonProps } from './FabButton';
+export { FAB_COLOR, FabButton } from './FabButton';

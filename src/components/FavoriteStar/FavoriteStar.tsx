@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { colors, touchTarget } from '@/core/theme';
 import { useTranslate } from '@/localization';
-import { Icon } from '@/components/Icon';
 
 export interface FavoriteStarProps {
   isFavorite: boolean;

@@ -1,22 +1,22 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, type ReactElement, useCallback } from 'react';
 import {
   Image,
-  Text,
-  useWindowDimensions,
-  View,
   type ImageStyle,
   type ListRenderItemInfo,
+  Text,
   type TextStyle,
+  useWindowDimensions,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, spacing, typography } from '@/core/theme';
-import { useTranslate } from '@/localization';
-import { NavigationService } from '@/navigation/NavigationService';
 import { NARROW_WIDTH } from '@/components/EventsList/EventRow';
 import { FabButton } from '@/components/FabButton';
 import { KAV_Image } from '@/components/KAV_Image';
 import { cardShadow, FixedRowList, ListRow, shownText } from '@/components/ListRow';
+import { colors, spacing, typography } from '@/core/theme';
+import { useTranslate } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
 
 const personIcon = require('@/assets/images/person_icon.png');
 

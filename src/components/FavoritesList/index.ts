@@ -1,2 +1,2 @@
-export { FavoritesList, navigateToFavoriteItem } from './FavoritesList';
 export type { FavoriteEntry, FavoritesListProps } from './FavoritesList';
+export { FavoritesList, navigateToFavoriteItem } from './FavoritesList';

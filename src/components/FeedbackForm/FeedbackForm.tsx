@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { mailtoLink } from '@/core/links';
-import { OPERATOR_EMAIL } from '@/core/settings';
-import { colors, spacing, typography } from '@/core/theme';
-import { useTranslate, type translate } from '@/localization';
 import { Button } from '@/components/Button';
 import { KAV_Input } from '@/components/KAV_Input';
 import { openSafeUrl } from '@/components/KAV_Link/openSafeUrl';
+import { mailtoLink } from '@/core/links';
+import { OPERATOR_EMAIL } from '@/core/settings';
+import { colors, spacing, typography } from '@/core/theme';
+import { type translate, useTranslate } from '@/localization';
 
 type Field = 'name' | 'email' | 'message';
 type Texts = Record<Field, string>;

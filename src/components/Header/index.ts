@@ -1,2 +1,2 @@
-export { Header, headerTitleStyle } from './Header';
 export type { HeaderProps } from './Header';
+export { Header, headerTitleStyle } from './Header';

@@ -1,2 +1,2 @@
-export { HideUIByRoles } from './HideUIByRoles';
 export type { HideUIByRolesProps } from './HideUIByRoles';
+export { HideUIByRoles } from './HideUIByRoles';

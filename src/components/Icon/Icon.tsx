@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
+
 import { glyph } from './glyphs';
 
 export interface IconProps {

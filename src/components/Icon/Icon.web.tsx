@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { lazyImport } from '@/core/sharedChunk';
 import { colors } from '@/core/theme';
+
 import { CODEPOINTS } from './codepoints';
 import { FAMILY, fontFaces } from './fontFaces';
 import { glyph } from './glyphs';
 import type { IconProps } from './Icon';
-import { lazyImport } from '@/core/sharedChunk';
 
 export type { IconProps } from './Icon';
 

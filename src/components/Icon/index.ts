@@ -1,3 +1,3 @@
-export { Icon } from './Icon';
+export { glyph, GLYPHS } from './glyphs';
 export type { IconProps } from './Icon';
-export { GLYPHS, glyph } from './glyphs';
+export { Icon } from './Icon';

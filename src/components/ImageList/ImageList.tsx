@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import {
   Image,
+  type ImageStyle,
   ScrollView,
   Text,
-  TouchableOpacity,
-  type ImageStyle,
   type TextStyle,
+  TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,2 +1,2 @@
-export { ImageList } from './ImageList';
 export type { ImageListProps, PictureEntry, Review } from './ImageList';
+export { ImageList } from './ImageList';

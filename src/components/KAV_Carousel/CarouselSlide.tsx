@@ -1,17 +1,18 @@
 import { memo } from 'react';
 import {
   Image,
+  type ImageStyle,
   Text,
+  type TextStyle,
   TouchableWithoutFeedback,
   View,
-  type ImageStyle,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { mediaAddress } from '@/core/mediaAddress';
 import type { MediaItem } from '@/store/events/eventSlice';
-import { Icon } from '@/components/Icon';
+
 import { CAROUSEL_COLORS, SIZES } from './carouselLayout';
 
 export interface CarouselSlideProps {

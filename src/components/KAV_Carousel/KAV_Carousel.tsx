@@ -2,21 +2,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
-  Platform,
-  ScrollView,
-  View,
   type CellRendererProps,
+  FlatList,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  View,
   type ViewStyle,
 } from 'react-native';
 
+import { PhotoGallery, type PhotoGalleryHandle } from '@/components/PhotoGallery';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { MediaItem } from '@/store/events/eventSlice';
-import { PhotoGallery, type PhotoGalleryHandle } from '@/components/PhotoGallery';
-import { CarouselSlide } from './CarouselSlide';
+
 import {
   CAROUSEL_COLORS,
   CAROUSEL_HEIGHT,
@@ -26,6 +26,7 @@ import {
   SLIDE_LOOK,
   sortMedia,
 } from './carouselLayout';
+import { CarouselSlide } from './CarouselSlide';
 
 export interface KAV_CarouselProps {
   data?: MediaItem[] | null;

@@ -1,5 +1,5 @@
-export { KAV_Carousel } from './KAV_Carousel';
-export type { KAV_CarouselProps } from './KAV_Carousel';
-export { CarouselSlide } from './CarouselSlide';
+export { carouselSizes, galleryStartIndex, SIZES, sortMedia } from './carouselLayout';
 export type { CarouselSlideProps } from './CarouselSlide';
-export { carouselSizes, galleryStartIndex, sortMedia, SIZES } from './carouselLayout';
+export { CarouselSlide } from './CarouselSlide';
+export type { KAV_CarouselProps } from './KAV_Carousel';
+export { KAV_Carousel } from './KAV_Carousel';

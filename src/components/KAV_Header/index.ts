@@ -1,2 +1,2 @@
-export { KAV_Header } from './KAV_Header';
 export type { KAV_HeaderProps } from './KAV_Header';
+export { KAV_Header } from './KAV_Header';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { colors, touchTarget } from '@/core/theme';
 import { Icon } from '@/components/Icon';
+import { colors, touchTarget } from '@/core/theme';
 
 export const ICON_SIZES = { small: 16, middle: 35, large: 55 } as const;
 export type IconSize = keyof typeof ICON_SIZES | number;

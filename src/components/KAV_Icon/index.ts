@@ -1,2 +1,2 @@
-export { KAV_Icon, ICON_SIZES, iconSize, INACTIVE_ICON_COLOR } from './KAV_Icon';
-export type { KAV_IconProps, IconSize } from './KAV_Icon';
+export type { IconSize, KAV_IconProps } from './KAV_Icon';
+export { ICON_SIZES, iconSize, INACTIVE_ICON_COLOR, KAV_Icon } from './KAV_Icon';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import {
   Animated,
-  Platform,
   type ImageProps,
   type ImageSourcePropType,
   type ImageStyle,
+  Platform,
   type StyleProp,
 } from 'react-native';
 

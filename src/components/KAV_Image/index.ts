@@ -1,2 +1,2 @@
-export { KAV_Image, FADE_IN_MS } from './KAV_Image';
 export type { KAV_ImageProps } from './KAV_Image';
+export { FADE_IN_MS, KAV_Image } from './KAV_Image';

@@ -4,14 +4,14 @@ import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import type { DateFieldProps } from './DateField.types';
 import {
-  $actions,
   $action,
+  $actions,
   $actionText,
   $backdrop,
   $cancelText,
-  $sheet,
   $placeholder,
   $row,
+  $sheet,
   $value,
 } from './dateFieldStyles';
 import { DATE_PLACEHOLDER, formatDate, parseDate, shownDate, startOfToday } from './dateText';

@@ -1,17 +1,18 @@
-import { useState, type ChangeEvent, type CSSProperties } from 'react';
+import { type ChangeEvent, type CSSProperties, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
+
 import type { DateFieldProps } from './DateField.types';
 import {
-  $actions,
   $action,
+  $actions,
   $actionText,
   $backdrop,
   $cancelText,
-  $sheet,
   $placeholder,
   $row,
+  $sheet,
   $value,
 } from './dateFieldStyles';
 import { DATE_PLACEHOLDER, formatDate, parseDate, shownDate, startOfToday } from './dateText';

@@ -1,21 +1,22 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  type KeyboardTypeOptions,
   Platform,
   Pressable,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  Text,
+  TextInput,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { Icon } from '@/components/Icon';
 import { colors, spacing, TOUCH_TARGET, touchTarget, typography } from '@/core/theme';
 import { useTranslate } from '@/localization';
-import { Icon } from '@/components/Icon';
+
 import { DateField } from './DateField';
 import { PHONE_MASK } from './phoneMask';
 import { validate } from './validation';

@@ -1,4 +1,4 @@
-export { KAV_Input, TITLE_COLOR, ERROR_COLOR } from './KAV_Input';
-export type { KAV_InputProps, KAV_InputHandle, DatePickerSettings } from './KAV_Input';
-export { validate, VALIDATION_RULES, FULL_PHONE } from './validation';
-export { PHONE_MASK, PHONE_MASK_PATTERN, maskPhone } from './phoneMask';
+export type { DatePickerSettings, KAV_InputHandle, KAV_InputProps } from './KAV_Input';
+export { ERROR_COLOR, KAV_Input, TITLE_COLOR } from './KAV_Input';
+export { maskPhone, PHONE_MASK, PHONE_MASK_PATTERN } from './phoneMask';
+export { FULL_PHONE, validate, VALIDATION_RULES } from './validation';

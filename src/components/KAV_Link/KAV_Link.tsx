@@ -1,8 +1,9 @@
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { mailtoLink, telLink } from '@/core/links';
 import { colors, TOUCH_TARGET } from '@/core/theme';
 import { TextI18n } from '@/localization';
+
 import { openSafeUrl } from './openSafeUrl';
 
 export interface MailTarget {

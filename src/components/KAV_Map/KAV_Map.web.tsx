@@ -1,7 +1,8 @@
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing, typography } from '@/core/theme';
-import { initialRegion, markerKey, placeInView, type MarkerList } from './mapRegion';
+
+import { initialRegion, markerKey, type MarkerList, placeInView } from './mapRegion';
 
 export interface KAV_MapProps {
   markers: MarkerList;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';

@@ -1,2 +1,2 @@
-export { KAV_SelectList } from './KAV_SelectList';
 export type { KAV_SelectListProps, SelectEntry } from './KAV_SelectList';
+export { KAV_SelectList } from './KAV_SelectList';

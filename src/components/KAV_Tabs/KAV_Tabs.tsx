@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';
 import { changeCurrentTab } from '@/store/events/TabActions';
 import type { RootState } from '@/store/types';
-import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 
 export interface TabDescriptor {
   /** Translation key of the title. */

@@ -1,4 +1,4 @@
-import { Platform, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing, typography } from '@/core/theme';
 import { useTranslate } from '@/localization';

@@ -1,2 +1,2 @@
-export { LabeledTextArea } from './LabeledTextArea';
 export type { LabeledTextAreaProps } from './LabeledTextArea';
+export { LabeledTextArea } from './LabeledTextArea';

@@ -1,4 +1,4 @@
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing, TOUCH_TARGET, typography } from '@/core/theme';
 import { changeLanguage, LANGUAGES, useLanguage, useTranslate } from '@/localization';

@@ -1,5 +1,5 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Pressable, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { FlatList, type ListRenderItem, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 

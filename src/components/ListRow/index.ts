@@ -1,3 +1,3 @@
-export { FixedRowList, ListRow, cardShadow, fixedRowLayout } from './ListRow';
 export type { FixedRowListProps, ListRowProps } from './ListRow';
+export { cardShadow, fixedRowLayout, FixedRowList, ListRow } from './ListRow';
 export { shownText } from './shownText';

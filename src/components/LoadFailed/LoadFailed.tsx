@@ -1,4 +1,4 @@
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { colors, spacing, typography } from '@/core/theme';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
+import { $overlay } from '@/components/Overlay';
 import { colors } from '@/core/theme';
 import { useTranslate } from '@/localization';
-import { $overlay } from '@/components/Overlay';
 
 export const LOADING_BOX_COLOR = colors.loadingBox;
 

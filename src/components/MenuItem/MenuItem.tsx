@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import {
   Image,
-  Pressable,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
+  Pressable,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ParamArgs, RouteName } from '@/navigation/routes';
-import { Icon } from '@/components/Icon';
-import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 
 /** Routes that open without a value. */
 export type PlainRoute = { [R in RouteName]: [] extends ParamArgs<R> ? R : never }[RouteName];

@@ -1,2 +1,2 @@
-export { MenuItem, ICON_SIZE } from './MenuItem';
 export type { MenuEntry, MenuItemProps, PlainRoute } from './MenuItem';
+export { ICON_SIZE, MenuItem } from './MenuItem';

@@ -1,9 +1,9 @@
-import { FlatList, Pressable, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { colors, spacing, typography } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
-import { Icon } from '@/components/Icon';
 
 export interface Note {
   title: string;

@@ -1,2 +1,2 @@
-export { NotesList } from './NotesList';
 export type { Note, NotesListProps } from './NotesList';
+export { NotesList } from './NotesList';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { createContext, useContext, type ReactNode } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { createContext, type ReactNode, useContext } from 'react';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';

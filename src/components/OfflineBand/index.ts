@@ -1,2 +1,2 @@
-export { OfflineBand, OfflineBandScope } from './OfflineBand';
 export type { OfflineBandProps } from './OfflineBand';
+export { OfflineBand, OfflineBandScope } from './OfflineBand';

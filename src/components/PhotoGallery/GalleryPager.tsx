@@ -2,17 +2,18 @@ import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
-  View,
   type ImageStyle,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { mediaAddress } from '@/core/mediaAddress';
 import { colors } from '@/core/theme';
 import type { MediaItem } from '@/store/events/eventSlice';
+
 import { GalleryError } from './GalleryError';
 
 export interface GalleryPagerProps {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, useWindowDimensions, View, type ViewStyle } f
 
 import { colors } from '@/core/theme';
 import type { MediaItem } from '@/store/events/eventSlice';
+
 import { GalleryHeader } from './GalleryHeader';
 import { GalleryPager } from './lazyPager';
 

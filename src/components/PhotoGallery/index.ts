@@ -1,5 +1,5 @@
-export { PhotoGallery } from './PhotoGallery';
-export type { PhotoGalleryHandle, PhotoGalleryProps } from './PhotoGallery';
-export { GalleryHeader } from './GalleryHeader';
-export type { GalleryHeaderProps } from './GalleryHeader';
 export { GalleryError } from './GalleryError';
+export type { GalleryHeaderProps } from './GalleryHeader';
+export { GalleryHeader } from './GalleryHeader';
+export type { PhotoGalleryHandle, PhotoGalleryProps } from './PhotoGallery';
+export { PhotoGallery } from './PhotoGallery';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { KAV_Image } from '@/components/KAV_Image';
 import { colors, spacing, typography } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
-import { KAV_Image } from '@/components/KAV_Image';
 
 /** What a product row shows. */
 export type ProductSummary = {

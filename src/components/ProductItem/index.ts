@@ -1,2 +1,2 @@
-export { ProductItem } from './ProductItem';
 export type { ProductItemProps, ProductSummary } from './ProductItem';
+export { ProductItem } from './ProductItem';

@@ -1,2 +1,2 @@
-export { ProductsList } from './ProductsList';
 export type { ProductsListProps } from './ProductsList';
+export { ProductsList } from './ProductsList';

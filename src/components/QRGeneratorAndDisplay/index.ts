@@ -1,2 +1,2 @@
-export { QRGeneratorAndDisplay } from './QRGeneratorAndDisplay';
 export type { QRGeneratorAndDisplayProps } from './QRGeneratorAndDisplay';
+export { QRGeneratorAndDisplay } from './QRGeneratorAndDisplay';

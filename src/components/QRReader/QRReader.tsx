@@ -1,10 +1,11 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { type BarcodeScanningResult, CameraView, useCameraPermissions } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Linking, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { colors, spacing } from '@/core/theme';
 import { TextI18n } from '@/localization';
-import { Button } from '@/components/Button';
+
 import { prepareDecoder } from './prepareDecoder';
 
 export interface QRReaderProps {

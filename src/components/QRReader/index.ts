@@ -1,2 +1,2 @@
-export { QRReader, REARM_MS } from './QRReader';
 export type { QRReaderProps } from './QRReader';
+export { QRReader, REARM_MS } from './QRReader';

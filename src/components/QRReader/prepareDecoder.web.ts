@@ -1,5 +1,6 @@
-import { decoderFileAddress } from './decoderAddress';
 import { lazyImport } from '@/core/sharedChunk';
+
+import { decoderFileAddress } from './decoderAddress';
 
 let prepared: Promise<void> | null = null;
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/core/theme';
 import { Header } from '@/components/Header';
-import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed/LoadFailed';
+import { Loading } from '@/components/Loading';
 import { OfflineBand } from '@/components/OfflineBand';
+import { colors } from '@/core/theme';
 
 export interface RelationFrameProps {
   testID: string;

@@ -1,8 +1,8 @@
-import { FlatList, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '@/core/theme';
 import { Icon } from '@/components/Icon';
 import { ImageList, type Review } from '@/components/ImageList';
+import { colors, spacing, typography } from '@/core/theme';
 
 export interface ReviewsListProps {
   data: Review[];

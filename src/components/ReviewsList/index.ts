@@ -1,2 +1,2 @@
-export { ReviewsList } from './ReviewsList';
 export type { ReviewsListProps } from './ReviewsList';
+export { ReviewsList } from './ReviewsList';

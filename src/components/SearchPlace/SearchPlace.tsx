@@ -1,12 +1,12 @@
 import { Keyboard, Modal, Platform, Pressable, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { COLUMN_MAX_WIDTH } from '@/core/layout';
 import { colors, spacing } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { searchTouched } from '@/store/events/EventActions';
-import { Icon } from '@/components/Icon';
 
 /**
  * The events screen's search overlay, opened by the events slice's `isSearchTouched`. Closed, it

@@ -1,7 +1,10 @@
 import { useState } from 'react';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Avatar } from '@/components/Avatar';
+import { LanguageSwitch } from '@/components/LanguageSwitch';
+import { type MenuEntry, MenuItem } from '@/components/MenuItem';
 import { getConfigItem } from '@/core/AppConfig';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n, useTranslate } from '@/localization';
@@ -9,9 +12,6 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { logoutAndRedirect } from '@/store/auth/authActions';
 import type { RootState } from '@/store/types';
-import { Avatar } from '@/components/Avatar';
-import { LanguageSwitch } from '@/components/LanguageSwitch';
-import { MenuItem, type MenuEntry } from '@/components/MenuItem';
 
 const coinTouched = require('@/assets/images/active-coin.png');
 const coinResting = require('@/assets/images/coin.png');

@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 
-import { NavigationService } from '@/navigation/NavigationService';
 import { Confirm } from '@/components/Confirm';
 import type { ModalHandle } from '@/components/Confirm/modalHandle';
+import { NavigationService } from '@/navigation/NavigationService';
 
 export type { ModalHandle };
 

@@ -1,9 +1,9 @@
-import { useCallback, useContext, useRef, type RefObject } from 'react';
+import { type RefObject, useCallback, useContext, useRef } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
+import type { ModalHandle } from '@/components/Confirm/modalHandle';
 import { store } from '@/store';
 import type { RootState } from '@/store/types';
-import type { ModalHandle } from '@/components/Confirm/modalHandle';
 
 type ReadState = () => RootState;
 

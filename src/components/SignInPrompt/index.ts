@@ -1,3 +1,3 @@
-export { SignInPrompt } from './SignInPrompt';
-export type { ModalHandle } from './SignInPrompt';
 export { guard, isSignedIn, useSignInGuard } from './guard';
+export type { ModalHandle } from './SignInPrompt';
+export { SignInPrompt } from './SignInPrompt';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing, typography } from '@/core/theme';
 import { useTranslate } from '@/localization';

@@ -1,2 +1,2 @@
+export type { SizeEntry, SizePickerProps } from './SizePicker';
 export { SizePicker } from './SizePicker';
-export type { SizePickerProps, SizeEntry } from './SizePicker';

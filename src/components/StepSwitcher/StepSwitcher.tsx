@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, type ImageStyle, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 

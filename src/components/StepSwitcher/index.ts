@@ -1,2 +1,2 @@
-export { StepSwitcher, stepState } from './StepSwitcher';
-export type { StepSwitcherProps, StepState } from './StepSwitcher';
+export type { StepState, StepSwitcherProps } from './StepSwitcher';
+export { stepState, StepSwitcher } from './StepSwitcher';

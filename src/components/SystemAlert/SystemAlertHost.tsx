@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '@/core/theme';
+import { $centredFill } from '@/components/Overlay';
 import {
   dismissSystemAlert,
   hostMounted,
@@ -9,7 +9,7 @@ import {
   subscribeSystemAlerts,
   type SystemAlertRequest,
 } from '@/core/alert';
-import { $centredFill } from '@/components/Overlay';
+import { colors, spacing, typography } from '@/core/theme';
 
 /** Shows the queued in-app alerts, the first one at a time, over everything. */
 export function SystemAlertHost() {

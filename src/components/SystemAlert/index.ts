@@ -1,2 +1,2 @@
-export { showSystemAlert, pushSystemAlert, dismissSystemAlert, pendingSystemAlerts } from '@/core/alert';
 export { SystemAlertHost } from './SystemAlertHost';
+export { dismissSystemAlert, pendingSystemAlerts, pushSystemAlert, showSystemAlert } from '@/core/alert';

@@ -1,9 +1,9 @@
-import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { SAMPLE_IMAGE_URL } from '@/core/settings';
-import { colors, spacing, typography } from '@/core/theme';
 import type { TreeNode } from '@/components/CollapsibleTree';
 import { Icon } from '@/components/Icon';
+import { SAMPLE_IMAGE_URL } from '@/core/settings';
+import { colors, spacing, typography } from '@/core/theme';
 
 export interface TreeItemProps {
   node: TreeNode;

@@ -1,2 +1,2 @@
-export { TreeItem, TREE_ROW_HEIGHT, TREE_INDENT } from './TreeItem';
 export type { TreeItemProps } from './TreeItem';
+export { TREE_INDENT, TREE_ROW_HEIGHT, TreeItem } from './TreeItem';

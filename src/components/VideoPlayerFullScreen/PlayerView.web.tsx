@@ -1,7 +1,8 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
+
 import type { PlayerViewProps } from './PlayerView';
 
 /**

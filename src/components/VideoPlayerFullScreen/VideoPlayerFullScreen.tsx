@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StatusBar, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StatusBar, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { GalleryError } from '@/components/PhotoGallery/GalleryError';
@@ -9,6 +9,7 @@ import { useTranslate } from '@/localization';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import type { RouteParams } from '@/navigation/routes';
 import type { MediaItem } from '@/store/events/eventSlice';
+
 import { PlayerView } from './lazyPlayer';
 
 function close() {

@@ -1,2 +1,2 @@
-export { VideoPlayerFullScreen, playerSource } from './VideoPlayerFullScreen';
 export type { VideoPlayerFullScreenProps } from './VideoPlayerFullScreen';
+export { playerSource, VideoPlayerFullScreen } from './VideoPlayerFullScreen';

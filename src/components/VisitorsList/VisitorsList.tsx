@@ -1,18 +1,18 @@
 import { memo, type ReactElement } from 'react';
 import {
   Image,
-  Text,
-  View,
   type ImageStyle,
   type ListRenderItemInfo,
+  Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import type { PersonRow } from '@/api/schemas/visitors';
+import { cardShadow, FixedRowList, ListRow } from '@/components/ListRow';
 import { colors, spacing, typography } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
-import { cardShadow, FixedRowList, ListRow } from '@/components/ListRow';
 
 // The row as the answer check gives it.
 export type { PersonRow };

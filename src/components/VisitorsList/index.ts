@@ -1,2 +1,2 @@
-export { VisitorsList, VISITOR_ROW_HEIGHT, initialsOf } from './VisitorsList';
-export type { VisitorsListProps, PersonRow } from './VisitorsList';
+export type { PersonRow, VisitorsListProps } from './VisitorsList';
+export { initialsOf, VISITOR_ROW_HEIGHT, VisitorsList } from './VisitorsList';

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { colors } from '@/core/theme';
-import { initLocalization } from '@/localization';
-import { NavigationService } from '@/navigation/NavigationService';
 import { BaseList } from '@/components/BaseList';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { KAV_Icon } from '@/components/KAV_Icon';
 import { isSafeUrl, KAV_Link, openSafeUrl } from '@/components/KAV_Link';
 import { KAV_SelectList } from '@/components/KAV_SelectList';
+import { colors } from '@/core/theme';
+import { initLocalization } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
 
 beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { initLocalization } from '@/localization';
-import { NavigationService } from '@/navigation/NavigationService';
-import { store } from '@/store';
-import { AUTH } from '@/store/auth';
 import { Alert } from '@/components/Alert';
 import { Confirm, type ModalHandle } from '@/components/Confirm';
 import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 import { pushSystemAlert, SystemAlertHost } from '@/components/SystemAlert';
+import { initLocalization } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { store } from '@/store';
+import { AUTH } from '@/store/auth';
 
 beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));
 

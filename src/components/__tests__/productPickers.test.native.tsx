@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/core/theme';
 import { CharacteristicsList } from '@/components/CharacteristicsList';
 import { ColorPalette } from '@/components/ColorPalette';
 import { SizePicker } from '@/components/SizePicker';
+import { colors } from '@/core/theme';
 import { loadTexts } from '@/test-utils/screenTests';
 
 beforeAll(loadTexts);

@@ -4,12 +4,12 @@ import {
   AGENDA_STORAGE_KEY,
   agendaFromStorage,
   agendaStore,
+  type Bookmark,
   bookmarkOf,
   sortedAgenda,
+  type TalkLike,
   toggleBookmark,
   withProgramme,
-  type Bookmark,
-  type TalkLike,
 } from '@/core/agenda';
 import { StorageService } from '@/core/storage';
 

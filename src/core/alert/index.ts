@@ -1,10 +1,10 @@
-export { showSystemAlert } from './showSystemAlert';
-export {
-  pushSystemAlert,
-  dismissSystemAlert,
-  pendingSystemAlerts,
-  subscribeSystemAlerts,
-  hostMounted,
-  hasSystemAlertHost,
-} from './alertQueue';
 export type { SystemAlertRequest } from './alertQueue';
+export {
+  dismissSystemAlert,
+  hasSystemAlertHost,
+  hostMounted,
+  pendingSystemAlerts,
+  pushSystemAlert,
+  subscribeSystemAlerts,
+} from './alertQueue';
+export { showSystemAlert } from './showSystemAlert';

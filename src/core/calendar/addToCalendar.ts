@@ -1,7 +1,7 @@
 import * as Calendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
-import { REMINDER_MINUTES, type CalendarEntry } from './iCalendar';
+import { type CalendarEntry, REMINDER_MINUTES } from './iCalendar';
 
 /** How adding an entry ended, for the caller to tell the person. */
 export type CalendarOutcome = 'added' | 'downloaded' | 'refused' | 'no-calendar' | 'failed';

@@ -1,5 +1,6 @@
 import { shareFile } from '@/core/share/shareFile';
-import { calendarFileName, toICalendar, type CalendarEntry } from './iCalendar';
+
+import { type CalendarEntry, calendarFileName, toICalendar } from './iCalendar';
 
 export type CalendarOutcome = 'added' | 'downloaded' | 'refused' | 'no-calendar' | 'failed';
 

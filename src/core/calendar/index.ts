@@ -1,4 +1,4 @@
-export { addToCalendar } from './addToCalendar';
 export type { CalendarOutcome } from './addToCalendar';
-export { REMINDER_MINUTES, calendarFileName, escapeText, foldLine, toICalendar, utcStamp } from './iCalendar';
+export { addToCalendar } from './addToCalendar';
 export type { CalendarEntry } from './iCalendar';
+export { calendarFileName, escapeText, foldLine, REMINDER_MINUTES, toICalendar, utcStamp } from './iCalendar';

@@ -1,4 +1,4 @@
-export { shareFile } from './shareFile';
 export type { FileOutcome, SharedFile } from './shareFile';
-export { shareLink } from './shareLink';
+export { shareFile } from './shareFile';
 export type { SharedLink, ShareOutcome } from './shareLink';
+export { shareLink } from './shareLink';

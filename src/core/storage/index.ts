@@ -1,3 +1,3 @@
-export { StorageService, decode } from './StorageService';
+export { isQueryStorageKey, QUERY_STORAGE_KEY } from './queryStorageKey';
 export type { StorageKey } from './StorageService';
-export { QUERY_STORAGE_KEY, isQueryStorageKey } from './queryStorageKey';
+export { decode, StorageService } from './StorageService';

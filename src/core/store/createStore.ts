@@ -1,6 +1,6 @@
+import type { ProviderProps } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
-import type { ProviderProps } from 'react-redux';
 
 import type { Action } from './createReducer';
 

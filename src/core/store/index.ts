@@ -1,4 +1,4 @@
-export { createReducer, createConstants } from './createReducer';
 export type { Action, Handler, HandlerTable } from './createReducer';
-export { createStore } from './createStore';
+export { createConstants, createReducer } from './createReducer';
 export type { Store, StoreDispatch, Thunk } from './createStore';
+export { createStore } from './createStore';

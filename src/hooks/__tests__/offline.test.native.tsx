@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-
-import { onlineManager } from '@tanstack/react-query';
 
 import { setApiUrl, setSearchUrl } from '@/api';
 import { eraseQueryCache, persistQueryCache } from '@/api/queryClient';

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
-import { en, enOwn, ru } from '..';
 import { withOwnTexts } from '@/localization/en';
+
+import { en, enOwn, ru } from '..';
 
 const SRC = join(__dirname, '..', '..');
 

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { validate } from '@/components/KAV_Input/validation';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
-import { validate } from '@/components/KAV_Input/validation';
+
 import { changeLanguage, initLocalization } from '..';
 
 beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { App } from '@/root/App';
-import { store } from '@/store';
 import { NavigationService } from '@/navigation/NavigationService';
 import { pathInFlow } from '@/navigation/routes';
+import { App } from '@/root/App';
+import { store } from '@/store';
 
 // Screens that load data are replaced by their route names; navigation is what is under test.
 function mockStub(name: string) {

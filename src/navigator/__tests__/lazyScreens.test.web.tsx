@@ -1,6 +1,6 @@
 import { initLocalization } from '@/localization';
-import { findTestId, showInPage, untilInPage } from '@/test-utils/page';
 import { SCREENS } from '@/navigator/screenRegistry';
+import { findTestId, showInPage, untilInPage } from '@/test-utils/page';
 
 const mockLoads = jest.fn();
 jest.mock('@/screens/CompanyScreen', () => {

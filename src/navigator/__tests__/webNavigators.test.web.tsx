@@ -3,8 +3,8 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { initLocalization } from '@/localization';
-import { byTestId, click, findTestId, showInPage } from '@/test-utils/page';
 import { createDrawerNavigator, createStackNavigator } from '@/navigator/navigators';
+import { byTestId, click, findTestId, showInPage } from '@/test-utils/page';
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();

@@ -8,16 +8,16 @@ import { DeviceEventEmitter } from 'react-native';
 
 import {
   COMPANY_201,
-  EVENT_NAME,
-  WAIT,
   companyShows,
+  EVENT_NAME,
   openSideBar,
   press,
   settle,
+  setUpPhoneApp,
   shows,
   sideBarOffset,
   startApp,
-  setUpPhoneApp,
+  WAIT,
 } from '@/test-utils/phoneApp';
 
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({

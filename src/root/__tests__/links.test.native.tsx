@@ -9,13 +9,13 @@ import { Linking } from 'react-native';
 import {
   COMPANY_201,
   COMPANY_202,
-  EVENT_NAME,
   companyShows,
+  EVENT_NAME,
   press,
   settle,
+  setUpPhoneApp,
   shows,
   startApp,
-  setUpPhoneApp,
 } from '@/test-utils/phoneApp';
 
 setUpPhoneApp();

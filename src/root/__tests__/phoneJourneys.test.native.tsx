@@ -7,17 +7,17 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import {
   COMPANY_201,
+  companyShows,
   DEMO,
   EVENT_NAME,
-  WAIT,
-  companyShows,
   openSideBar,
   press,
   secureItems,
+  setUpPhoneApp,
   shows,
   startApp,
   type,
-  setUpPhoneApp,
+  WAIT,
 } from '@/test-utils/phoneApp';
 
 setUpPhoneApp();

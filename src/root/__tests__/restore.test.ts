@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { StorageService } from '@/core/storage';
+import { restoreSignIn } from '@/root/AppRoot';
 import { createAppStore } from '@/store';
 import type { AppDispatch } from '@/store/types';
-import { restoreSignIn } from '@/root/AppRoot';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -6,8 +6,8 @@ import { AppRegistry } from 'react-native';
 import { setApiUrl, setSearchUrl } from '@/api';
 import { StorageService } from '@/core/storage';
 import { i18n } from '@/localization';
-import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
 import { App } from '@/root/App';
+import { type LoopbackServer, startLoopbackServer } from '@/test-utils/loopbackServer';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

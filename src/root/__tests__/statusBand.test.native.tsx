@@ -4,8 +4,8 @@ import { Linking, StyleSheet } from 'react-native';
 import { setApiUrl, setSearchUrl } from '@/api';
 import { colors } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
-import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
 import { App } from '@/root/App';
+import { type LoopbackServer, startLoopbackServer } from '@/test-utils/loopbackServer';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

@@ -2,9 +2,9 @@ import { act } from 'react';
 
 import { setApiUrl, setSearchUrl } from '@/api';
 import { colors } from '@/core/theme';
-import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
-import { findTestId, showInPage } from '@/test-utils/page';
 import { App } from '@/root/App';
+import { type LoopbackServer, startLoopbackServer } from '@/test-utils/loopbackServer';
+import { findTestId, showInPage } from '@/test-utils/page';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

@@ -2,8 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme';
 import { StorageService } from '@/core/storage';
+import { colors } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 
 /** The start-up gate: hides the splash picture and always continues to browsing. */

@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { CompaniesList, type OrganizationRow } from '@/components/CompaniesList';
 import { RelationFrame } from '@/components/RelationFrame';
-import { colors, spacing, typography } from '@/core/theme';
 import { matchesSearch } from '@/core/textSearch';
+import { colors, spacing, typography } from '@/core/theme';
 import { useCompanies } from '@/hooks/useEventRelation';
 import { TextI18n } from '@/localization';
+
 import { CompanySearchField } from './CompanySearchField';
 
 export interface CompaniesScreenProps {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { colors, spacing, typography } from '@/core/theme';

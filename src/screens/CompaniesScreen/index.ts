@@ -1,2 +1,2 @@
-export { CompaniesScreen } from './CompaniesScreen';
 export type { CompaniesScreenProps } from './CompaniesScreen';
+export { CompaniesScreen } from './CompaniesScreen';

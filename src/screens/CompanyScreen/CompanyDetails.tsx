@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ScrollView,
-  Text,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
+  ScrollView,
+  Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { FavoriteStar } from '@/components/FavoriteStar';
 import { Icon } from '@/components/Icon';

@@ -8,6 +8,7 @@ import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 import { colors } from '@/core/theme';
 import { isConfiguredOrganizer, useCompany } from '@/hooks/useCompany';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
+
 import { CompanyDetails } from './CompanyDetails';
 import { CompanyHeader } from './CompanyHeader';
 

@@ -9,8 +9,9 @@ import { KAV_Tabs, type TabDescriptor } from '@/components/KAV_Tabs';
 import { colors } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
-import { getContacts, type ContactPoint } from '@/store/contacts';
+import { type ContactPoint, getContacts } from '@/store/contacts';
 import type { AppDispatch } from '@/store/types';
+
 import { ExportButton } from './ExportButton';
 
 const OWN_TAB = 0;

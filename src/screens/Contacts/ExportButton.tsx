@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Text, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { showSystemAlert } from '@/components/SystemAlert';
 import { Icon } from '@/components/Icon';
+import { showSystemAlert } from '@/components/SystemAlert';
 import { shareFile } from '@/core/share';
 import { colors, spacing, typography } from '@/core/theme';
 import { toVCards, VCARD_FILE_NAME, VCARD_TYPE } from '@/core/vcard';

@@ -4,6 +4,7 @@ import { ScrollView, View, type ViewStyle } from 'react-native';
 import { Accordion } from '@/components/Accordion';
 import { Header } from '@/components/Header';
 import { colors, spacing } from '@/core/theme';
+
 import { sampleSections } from './sampleSections';
 
 /** Contacts grouped as folding trees in sections, over built-in sample data. */

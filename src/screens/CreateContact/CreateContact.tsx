@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
-import { useColumnDimensions } from '@/core/layout';
 import type { ContactPointForm } from '@/api/mutations';
 import { Button, useStillShown } from '@/components/Button';
 import { KAV_Input, validate } from '@/components/KAV_Input';
 import { showSystemAlert } from '@/components/SystemAlert';
+import { useColumnDimensions } from '@/core/layout';
 import { colors, spacing } from '@/core/theme';
 import { useCreateContactPoint } from '@/hooks/useCreateContactPoint';
 import { NavigationService } from '@/navigation/NavigationService';

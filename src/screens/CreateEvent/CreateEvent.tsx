@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { PickerAnswer } from '@/api';
-import { KAV_ActionSheet, type ActionSheetHandle } from '@/components/ActionSheet';
+import { type ActionSheetHandle, KAV_ActionSheet } from '@/components/ActionSheet';
 import { Button, useStepPresses, useStillShown } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { showSystemAlert } from '@/core/alert';
@@ -10,9 +10,10 @@ import { colors, spacing } from '@/core/theme';
 import { useEventPictureUpload } from '@/hooks/useEventPictureUpload';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { createEvent, EMPTY_EVENT_FIELDS, localMidnightUtc } from '@/store/events/EventActions';
+
 import { pickPicture } from './picture';
 import { StepPanel } from './StepPanel';
-import { AddressPage, LinksPage, NamePage, type Fields } from './WizardPages';
+import { AddressPage, type Fields, LinksPage, NamePage } from './WizardPages';
 
 export const INVALID_DATE_ALERT = 'Invalid Date. Please, check your date';
 const SHEET_OPTIONS = ['Library', 'Camera', 'Cancel'];

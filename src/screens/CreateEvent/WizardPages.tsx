@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  ScrollView,
-  Text,
-  View,
   type ImageStyle,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  ScrollView,
+  Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Button, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Button, ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing, typography } from '@/core/theme';
 import { changeLanguage, TextI18n } from '@/localization';

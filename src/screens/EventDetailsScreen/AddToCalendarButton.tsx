@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { showSystemAlert } from '@/components/SystemAlert';
 import { addToCalendar, type CalendarEntry, type CalendarOutcome } from '@/core/calendar';
 import { translate } from '@/localization';
+
 import { ActionChip } from './ActionChip';
 
 // What each ending tells the person; a download shows itself in the browser.

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Text, View, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { agendaStore, sortedAgenda, type Bookmark } from '@/core/agenda';
+import { agendaStore, type Bookmark, sortedAgenda } from '@/core/agenda';
 import { colors, spacing, typography } from '@/core/theme';
 import type { ScheduleItem } from '@/hooks/scheduleTypes';
 import { useTranslate } from '@/localization';
+
 import { ScheduleCard } from './ScheduleCard';
 
 export interface AgendaListProps {

@@ -6,6 +6,7 @@ import { shareLink } from '@/core/share';
 import { spacing } from '@/core/theme';
 import { translate } from '@/localization';
 import type { EventDocument } from '@/store/events/eventSlice';
+
 import { ActionChip } from './ActionChip';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { eventEntry, eventWebAddress } from './calendarEntries';

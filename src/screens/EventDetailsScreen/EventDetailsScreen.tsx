@@ -1,22 +1,23 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { FavoriteStar } from '@/components/FavoriteStar';
 import { Header } from '@/components/Header';
 import { KAV_Header } from '@/components/KAV_Header';
 import { KAV_Tabs, type TabDescriptor } from '@/components/KAV_Tabs';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
+import { OfflineBand, OfflineBandScope } from '@/components/OfflineBand';
 import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 import { getConfigItem } from '@/core/AppConfig';
 import { colors, TOUCH_TARGET, typography } from '@/core/theme';
+import { type EventId, useEventDetails } from '@/hooks/useEventDetails';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
-import { useEventDetails, type EventId } from '@/hooks/useEventDetails';
+
 import { InfoScreen } from './InfoScreen';
 import { CompaniesScreen, preloadTabScreens, ScheduleScreen, VisitorsScreen } from './tabScreens';
-import { LoadFailed } from '@/components/LoadFailed';
-import { OfflineBand, OfflineBandScope } from '@/components/OfflineBand';
 
 function paramId(props: ScreenProps): EventId | undefined {
   const params = NavigationService.getParams<{ id?: EventId }>(props);

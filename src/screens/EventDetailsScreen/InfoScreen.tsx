@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import {
   Image,
-  ScrollView,
-  Text,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
+  ScrollView,
+  Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,6 +17,7 @@ import { getConfigItem } from '@/core/AppConfig';
 import { colors, spacing, typography } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { EventDocument } from '@/store/events/eventSlice';
+
 import { EventActions } from './EventActions';
 import { EventCarousel } from './eventCarousel';
 import { onView3D } from './viewIn3D';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, useMemo } from 'react';
-import { Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
 import { KAV_Image } from '@/components/KAV_Image';
@@ -8,6 +8,7 @@ import { cardShadow } from '@/components/ListRow';
 import { colors, spacing, typography } from '@/core/theme';
 import type { PlaceRecord, ScheduleItem, Speaker } from '@/hooks/scheduleTypes';
 import { useTranslate } from '@/localization';
+
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { BookmarkButton } from './BookmarkButton';
 import { talkEntry } from './calendarEntries';

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Loading } from '@/components/Loading';
-import { colors, spacing, typography } from '@/core/theme';
 import { LoadFailed } from '@/components/LoadFailed';
+import { Loading } from '@/components/Loading';
 import { OfflineBand } from '@/components/OfflineBand';
-import { ScheduleCard } from './ScheduleCard';
+import { agendaStore, bookmarkKey, bookmarkOf } from '@/core/agenda';
+import { colors, spacing, typography } from '@/core/theme';
 import type { PlaceRecord, ScheduleItem } from '@/hooks/scheduleTypes';
 import { useSchedule } from '@/hooks/useSchedule';
-import { agendaStore, bookmarkKey, bookmarkOf } from '@/core/agenda';
 import { useTranslate } from '@/localization';
+
 import { AgendaList } from './AgendaList';
+import { ScheduleCard } from './ScheduleCard';
 import { useAgenda } from './useAgenda';
 
 export interface ScheduleScreenProps {

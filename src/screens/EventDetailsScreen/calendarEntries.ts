@@ -1,8 +1,8 @@
 import type { CalendarEntry } from '@/core/calendar';
 import { WEB_APP_URL } from '@/core/settings';
 import type { PlaceRecord, ScheduleItem } from '@/hooks/scheduleTypes';
-import type { EventDocument } from '@/store/events/eventSlice';
 import { browsingPath } from '@/navigation';
+import type { EventDocument } from '@/store/events/eventSlice';
 
 const HOUR = 60 * 60 * 1000;
 

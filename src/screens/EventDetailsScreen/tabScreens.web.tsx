@@ -2,6 +2,7 @@ import { deferredComponent } from '@/components/Deferred';
 import { Loading } from '@/components/Loading';
 import type { CompaniesScreenProps } from '@/screens/CompaniesScreen';
 import type { VisitorsScreenProps } from '@/screens/VisitorsScreen';
+
 import type { ScheduleScreenProps } from './ScheduleScreen';
 
 const busy = () => <Loading />;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { EventsList } from '@/components/EventsList';
 import { Icon } from '@/components/Icon';

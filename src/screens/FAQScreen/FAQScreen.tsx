@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { FAQAccordion } from '@/components/FAQAccordion';
 import { FeedbackForm } from '@/components/FeedbackForm';
 import { Header } from '@/components/Header';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';
+
 import { sampleEntries } from './sampleEntries';
 
 /** Frequent questions that open in place, then a form for anything else. */

@@ -2,14 +2,14 @@ import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { $link, AuthButton, AuthFrame, AuthInput } from '@/components/AuthFrame';
 import { useStillShown } from '@/components/Button';
 import { KAV_Link } from '@/components/KAV_Link';
 import { showSystemAlert } from '@/components/SystemAlert/showSystemAlert';
 import { AppConfig } from '@/core/AppConfig';
 import { NavigationService } from '@/navigation/NavigationService';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 import { authUserSelector, changeInputs, loginUser } from '@/store/auth';
-import { $link, AuthButton, AuthFrame, AuthInput } from '@/components/AuthFrame';
 
 /** Sign-in with user name and password; the typed values live in the auth slice. */
 export function LoginScreen() {

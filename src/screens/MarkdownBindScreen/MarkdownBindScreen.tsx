@@ -1,9 +1,10 @@
-import { useMemo, type ReactNode } from 'react';
-import { Image, ScrollView, Text, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import Markdown, { MarkdownIt, type ASTNode } from 'react-native-markdown-display';
+import { type ReactNode, useMemo } from 'react';
+import { Image, type ImageStyle, ScrollView, Text, type TextStyle, type ViewStyle } from 'react-native';
+import Markdown, { type ASTNode, MarkdownIt } from 'react-native-markdown-display';
 
 import { openSafeUrl } from '@/components/KAV_Link';
 import { colors, spacing } from '@/core/theme';
+
 import { sampleDocument } from './sampleDocument';
 import { underlinePlugin } from './underline';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { AuthButton, AuthCodeInput, AuthFrame, AuthInput } from '@/components/AuthFrame';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
+import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 import { useAppDispatch } from '@/store';
 import { recoverPasswordConfirm } from '@/store/auth';
-import { AuthButton, AuthCodeInput, AuthFrame, AuthInput } from '@/components/AuthFrame';
-import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 
 const picture = require('@/assets/images/lock.png');
 

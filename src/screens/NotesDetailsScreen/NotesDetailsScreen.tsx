@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { KAV_Image } from '@/components/KAV_Image';

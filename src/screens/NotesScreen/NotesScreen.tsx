@@ -4,6 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 import { Header } from '@/components/Header';
 import { NotesList } from '@/components/NotesList';
 import { colors } from '@/core/theme';
+
 import { sampleNotes } from './sampleNotes';
 
 /** The sample notes; a note opens its details. */

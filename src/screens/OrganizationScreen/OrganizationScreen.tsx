@@ -8,6 +8,7 @@ import { colors } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch } from '@/store';
 import { containerActions, newOrganizationRequest, type OrganizationRequest } from '@/store/organization';
+
 import { DescriptionStep, LinksStep, NameStep, type SocialLinks } from './OrganizationSteps';
 import { useOutcomeAlerts } from './useOutcomeAlerts';
 

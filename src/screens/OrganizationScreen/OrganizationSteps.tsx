@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
+import { type KeyboardTypeOptions, ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { KAV_Input } from '@/components/KAV_Input';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
@@ -7,6 +7,7 @@ import { colors, spacing, typography } from '@/core/theme';
 import { usePerson } from '@/hooks/usePerson';
 import { TextI18n } from '@/localization';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
+
 import { PersonHeader } from './PersonHeader';
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');

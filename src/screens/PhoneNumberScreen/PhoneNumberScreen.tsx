@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useAppDispatch } from '@/store';
-import { recoverPassword } from '@/store/auth';
 import { AuthButton, AuthFrame, AuthInput } from '@/components/AuthFrame';
 import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
+import { useAppDispatch } from '@/store';
+import { recoverPassword } from '@/store/auth';
 
 const picture = require('@/assets/images/phone.png');
 

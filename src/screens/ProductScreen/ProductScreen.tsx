@@ -1,4 +1,4 @@
-import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CharacteristicsList } from '@/components/CharacteristicsList';
@@ -9,7 +9,8 @@ import { SizePicker } from '@/components/SizePicker';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
-import { SAMPLE_PRODUCT, type Product } from './sampleProduct';
+
+import { type Product, SAMPLE_PRODUCT } from './sampleProduct';
 
 function titleOf(props: ScreenProps): string {
   const summary = NavigationService.getParams<{ title?: unknown }>(props);

@@ -1,4 +1,4 @@
-import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
 import { Header } from '@/components/Header';

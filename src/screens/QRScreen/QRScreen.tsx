@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Pressable, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Icon } from '@/components/Icon';
@@ -10,6 +10,7 @@ import { NavigationService, type ScreenProps } from '@/navigation/NavigationServ
 import { authUserSelector } from '@/store/auth';
 import { addToContacts } from '@/store/contacts';
 import type { AppDispatch, RootState } from '@/store/types';
+
 import { readQRLinks } from './qrLinks';
 import { useShown } from './useShown';
 

@@ -4,6 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 import { Header } from '@/components/Header';
 import { ReviewsList } from '@/components/ReviewsList';
 import { colors } from '@/core/theme';
+
 import { sampleReviews } from './sampleReviews';
 
 /** The sample reviews with their pictures. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
+import { $link, AuthButton, AuthCodeInput, AuthFrame } from '@/components/AuthFrame';
 import { KAV_Link } from '@/components/KAV_Link';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
+import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { approveSMS, resendSMS } from '@/store/auth';
-import { $link, AuthButton, AuthCodeInput, AuthFrame } from '@/components/AuthFrame';
-import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 
 const picture = require('@/assets/images/sms.png');
 

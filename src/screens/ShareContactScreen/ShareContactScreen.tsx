@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, Pressable, ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
@@ -13,6 +13,7 @@ import { useTranslate } from '@/localization';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import type { RouteParams } from '@/navigation/routes';
 import type { ContactPoint } from '@/store/contacts';
+
 import { contactLink, shareMessage } from './contactLink';
 import { shareText } from './shareText';
 import { useSharedCard } from './useSharedCard';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/store';
-import { getContactBook, getContacts, type ContactPoint, type ContactsState } from '@/store/contacts';
+import { type ContactPoint, type ContactsState, getContactBook, getContacts } from '@/store/contacts';
 import type { RootState } from '@/store/types';
 
 export type CardLookup =

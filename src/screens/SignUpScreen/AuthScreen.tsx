@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { AUTH_BACKGROUND } from '@/components/AuthFrame';

@@ -1,4 +1,4 @@
-import { Pressable, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { colors, spacing, typography } from '@/core/theme';

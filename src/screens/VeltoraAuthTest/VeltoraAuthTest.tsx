@@ -2,6 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { colors } from '@/core/theme';
+
 import { signInAddress } from './signInAddress';
 import { SignInPage } from './SignInPage';
 

@@ -1,2 +1,2 @@
-export { VisitorsScreen } from './VisitorsScreen';
 export type { VisitorsScreenProps } from './VisitorsScreen';
+export { VisitorsScreen } from './VisitorsScreen';

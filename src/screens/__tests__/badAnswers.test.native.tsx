@@ -3,24 +3,25 @@
  * shows: entries that cannot be shown are left out, texts that are not text show as empty, and an
  * answer that is not the expected record at all is a failure with "Try again" — never a blank page.
  */
+// The route table first, as the app loads it, so the screens it names are complete.
+import '@/navigation/NavigationService';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { EventsList } from '@/components/EventsList';
-// The route table first, as the app loads it, so the screens it names are complete.
-import '@/navigation/NavigationService';
-import { createAppStore } from '@/store';
-import { setAuthState } from '@/store/auth/authActions';
-import { changeTab } from '@/store/events/EventActions';
-import type { Reply, Seen } from '@/test-utils/loopbackServer';
-import { setUpEventScreenTests } from '@/test-utils/screenTests';
 import { CompaniesScreen } from '@/screens/CompaniesScreen';
 import { CompanyScreen } from '@/screens/CompanyScreen';
 import { EventDetailsScreen } from '@/screens/EventDetailsScreen';
 import { FavoritesScreen } from '@/screens/FavoritesScreen';
 import { VisitorsScreen } from '@/screens/VisitorsScreen';
+import { createAppStore } from '@/store';
+import { setAuthState } from '@/store/auth/authActions';
+import { changeTab } from '@/store/events/EventActions';
+import type { Reply, Seen } from '@/test-utils/loopbackServer';
+import { setUpEventScreenTests } from '@/test-utils/screenTests';
 
 const DOCUMENT = '/event/kav/264';
 const PLACES = '/eventschedule/264/places';

@@ -2,23 +2,24 @@
  * A server that accepts and never answers: once the request time-out has passed, every screen ends
  * its indicator or busy layer and shows what it shows for a failed request.
  */
+// The route table first, as the app loads it, so the screens it names are complete.
+import '@/navigation/NavigationService';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { setApiUrl, setSearchUrl } from '@/api';
 import { REQUEST_TIMEOUT_MS } from '@/core/settings';
-// The route table first, as the app loads it, so the screens it names are complete.
-import '@/navigation/NavigationService';
-import { clearDevice, setUp } from '@/test-utils/account';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '@/test-utils/loopbackServer';
-import { loadTexts } from '@/test-utils/screenTests';
-import { setAuthState } from '@/store/auth/authActions';
 import { CompaniesScreen } from '@/screens/CompaniesScreen';
 import { EventDetailsScreen } from '@/screens/EventDetailsScreen';
 import { LoginScreen } from '@/screens/LoginScreen';
 import { SignUpScreen } from '@/screens/SignUpScreen';
 import { VisitorsScreen } from '@/screens/VisitorsScreen';
+import { setAuthState } from '@/store/auth/authActions';
+import { clearDevice, setUp } from '@/test-utils/account';
+import { type LoopbackServer, type Reply, startLoopbackServer } from '@/test-utils/loopbackServer';
+import { loadTexts } from '@/test-utils/screenTests';
 
 const ANSWERS: Record<string, Reply> = {
   '/event/kav/264': { body: { _id: '264', _source: { Name: 'Expo' } } },

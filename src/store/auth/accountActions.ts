@@ -3,21 +3,22 @@ import { jwtDecode } from 'jwt-decode';
 import {
   ApiClient,
   BadDataError,
-  Endpoints,
   checkHttpStatus,
+  Endpoints,
   expectRecord,
   failedAnswer,
   getApiUrl,
   logProblem,
   parseJSON,
-  toProblem,
   type Problem,
+  toProblem,
 } from '@/api';
 import { acknowledgedAnswer, favouritesAnswer, userIdAnswer } from '@/api/schemas';
 import { showSystemAlert } from '@/core/alert';
 import { StorageService } from '@/core/storage';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppThunk } from '@/store/types';
+
 import { AUTH, type FavoritesCache, type TokenClaims } from './authSlice';
 
 export interface Credentials {

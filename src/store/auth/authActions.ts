@@ -3,6 +3,7 @@ import { agendaStore } from '@/core/agenda';
 import { StorageService } from '@/core/storage';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppThunk, RootState } from '@/store/types';
+
 import { AUTH } from './authSlice';
 
 export const setAuthState = (stored: Record<string, unknown>) => ({

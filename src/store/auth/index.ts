@@ -1,3 +1,3 @@
-export * from './authSlice';
-export * from './authActions';
 export * from './accountActions';
+export * from './authActions';
+export * from './authSlice';

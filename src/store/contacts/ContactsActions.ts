@@ -3,7 +3,8 @@ import { contactRelationAnswer, type RelationResult } from '@/api/schemas';
 import { showSystemAlert } from '@/core/alert';
 import type { Action } from '@/core/store';
 import type { AppDispatch, AppThunk } from '@/store/types';
-import { CONTACTS, type ContactPoint } from './contactsSlice';
+
+import { type ContactPoint, CONTACTS } from './contactsSlice';
 
 /** Why a contacts request failed; the slice does not read it. */
 export type ContactsFailureCause = { error: unknown } | { response: { status: number; statusText: string } };

@@ -1,2 +1,2 @@
-export * from './contactsSlice';
 export * from './ContactsActions';
+export * from './contactsSlice';

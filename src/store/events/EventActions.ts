@@ -2,9 +2,10 @@ import { checkHttpStatus, parseJSON } from '@/api';
 import { searchHitsAnswer } from '@/api/schemas';
 import { fetchData, type QueryBody } from '@/api/SearchClient';
 import type { AppThunk } from '@/store/types';
+
+import { createEvent } from './createEvent';
 import { EVENTS, type SearchCriteria } from './eventSlice';
 import { linkUserPhoto, resizeImages, uploadImage } from './uploadActions';
-import { createEvent } from './createEvent';
 
 const TOP_LEVEL = new Set(['size', 'from', 'sort']);
 const FILTERS = new Set(['EventStatus', 'OrganizerId']);
@@ -100,11 +101,11 @@ export const changePage =
     dispatch({ type: EVENTS.EVENT_CHANGE_PAGE, payload: page });
   };
 
-export { linkUserPhoto, resizeImages, uploadImage } from './uploadActions';
-export type { PublishedFile } from './uploadActions';
 export { createEvent } from './createEvent';
-export { EMPTY_EVENT_FIELDS, buildNewEventRequest, localMidnightUtc } from './newEvent';
 export type { NewEventFields, NewEventRequest } from './newEvent';
+export { buildNewEventRequest, EMPTY_EVENT_FIELDS, localMidnightUtc } from './newEvent';
+export type { PublishedFile } from './uploadActions';
+export { linkUserPhoto, resizeImages, uploadImage } from './uploadActions';
 
 export const EventActions = {
   uploadImage,

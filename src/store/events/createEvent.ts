@@ -4,6 +4,7 @@ import { showSystemAlert } from '@/core/alert';
 import { PRODUCT_URL } from '@/core/settings';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppThunk } from '@/store/types';
+
 import { EVENTS } from './eventSlice';
 import { buildNewEventRequest, type NewEventFields } from './newEvent';
 

@@ -1,3 +1,3 @@
-export * from './eventSlice';
 export * from './EventActions';
+export * from './eventSlice';
 export * from './TabActions';

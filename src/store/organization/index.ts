@@ -1,3 +1,3 @@
-export * from './organizationSlice';
 export * from './organizationActions';
 export * from './organizationRequest';
+export * from './organizationSlice';

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { Endpoints, failureReason, getApiUrl, loadHttp, logProblem } from '@/api';
 import { registeredOrganizationAnswer } from '@/api/schemas';
 import type { AppDispatch, AppThunk, RootState } from '@/store/types';
+
 import type { OrganizationRequest } from './organizationRequest';
 import {
   fetchOrganizationFailure,

@@ -1,4 +1,4 @@
-import { createReducer, type Action } from '@/core/store';
+import { type Action, createReducer } from '@/core/store';
 
 export interface OrganizationState {
   /** What the last organization load returned. */

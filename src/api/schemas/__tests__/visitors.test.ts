@@ -1,5 +1,5 @@
 import { BadDataError } from '@/api/errors';
-import { visitorRows, type PersonRow } from '@/api/schemas/visitors';
+import { type PersonRow, visitorRows } from '@/api/schemas/visitors';
 
 test.each<[string, unknown]>([
   ['nothing', undefined],

@@ -1,8 +1,8 @@
 import { act, createRef } from 'react';
 
-import { byTestId, click, endAnimations, findTestId, showInPage } from '@/test-utils/page';
 import { KAV_ActionSheet } from '@/components/ActionSheet/KAV_ActionSheet';
 import type { ActionSheetHandle } from '@/components/ActionSheet/types';
+import { byTestId, click, endAnimations, findTestId, showInPage } from '@/test-utils/page';
 
 function show() {
   const ref = createRef<ActionSheetHandle>();

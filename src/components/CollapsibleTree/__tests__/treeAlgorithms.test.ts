@@ -1,10 +1,10 @@
 import {
   deleteNode,
   makeCollapsed,
+  type NodeList,
   rawCopy,
   removeNull,
   toggleCollapse,
-  type NodeList,
   type TreeNode,
 } from '@/components/CollapsibleTree/treeAlgorithms';
 

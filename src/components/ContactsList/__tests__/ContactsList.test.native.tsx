@@ -6,6 +6,7 @@ import { createAppStore } from '@/store';
 import { CONTACTS } from '@/store/contacts';
 import type { Reply, Seen } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
+
 import { ContactsList } from '..';
 
 const OWN = [{ id: 1, givenName: 'Alex', familyName: 'Carter', image: '' }];

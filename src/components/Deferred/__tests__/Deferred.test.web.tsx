@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
+import { deferredComponent } from '@/components/Deferred/Deferred';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { initLocalization } from '@/localization';
 import { byTestId, click, findTestId, showInPage, untilInPage } from '@/test-utils/page';
-import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { deferredComponent } from '@/components/Deferred/Deferred';
 
 const Shown = ({ label }: { label: string }) => <Text testID="shown">{label}</Text>;
 const waiting = () => <Text testID="waiting">…</Text>;

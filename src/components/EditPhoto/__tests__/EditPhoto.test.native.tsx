@@ -4,14 +4,14 @@ import { ActionSheetIOS, Alert, Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PICKER_TITLE, setApiUrl } from '@/api';
+import { SLIDE_FROM, SLIDE_IN_MS } from '@/components/EditPhoto/EditPhotoHeader';
+// The editor as its route shows it, with the avatar change it runs.
+import { EditPhoto } from '@/screens/EditPhoto';
 import { createAppStore } from '@/store';
 import { setAuthState } from '@/store/auth/authActions';
 import { clearDevice } from '@/test-utils/account';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '@/test-utils/loopbackServer';
+import { type LoopbackServer, type Reply, type Seen, startLoopbackServer } from '@/test-utils/loopbackServer';
 import { loadTexts } from '@/test-utils/screenTests';
-// The editor as its route shows it, with the avatar change it runs.
-import { EditPhoto } from '@/screens/EditPhoto';
-import { SLIDE_FROM, SLIDE_IN_MS } from '@/components/EditPhoto/EditPhotoHeader';
 
 // The device's picker is the boundary: it is mocked, everything after it goes over the wire.
 jest.mock('expo-image-picker', () => ({

@@ -5,8 +5,9 @@ import { setSearchUrl } from '@/api';
 import { NavigationService } from '@/navigation/NavigationService';
 import { createAppStore } from '@/store';
 import { changeTab } from '@/store/events/EventActions';
-import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '@/test-utils/loopbackServer';
 import { hit, searchAnswer } from '@/test-utils/searchAnswers';
+
 import { EventsList } from '..';
 
 let search: LoopbackServer;

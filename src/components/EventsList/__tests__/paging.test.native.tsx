@@ -4,9 +4,10 @@ import { Provider } from 'react-redux';
 import { setSearchUrl } from '@/api';
 import { createAppStore } from '@/store';
 import { changeTab } from '@/store/events/EventActions';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '@/test-utils/loopbackServer';
+import { type LoopbackServer, type Reply, type Seen, startLoopbackServer } from '@/test-utils/loopbackServer';
 import { loadTexts } from '@/test-utils/screenTests';
 import { hit, searchAnswer } from '@/test-utils/searchAnswers';
+
 import { EventsList } from '..';
 
 let search: LoopbackServer;

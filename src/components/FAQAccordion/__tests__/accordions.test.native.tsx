@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loadTexts } from '@/test-utils/screenTests';
 import { Accordion, type AccordionSection } from '@/components/Accordion';
 import { FAQAccordion, type FAQEntry } from '@/components/FAQAccordion/FAQAccordion';
+import { loadTexts } from '@/test-utils/screenTests';
 
 beforeAll(loadTexts);
 

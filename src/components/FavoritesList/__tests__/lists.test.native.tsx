@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { initLocalization } from '@/localization';
-import { NavigationService } from '@/navigation/NavigationService';
 import { CompaniesList } from '@/components/CompaniesList';
 import { ProductsList } from '@/components/ProductsList';
+import { initLocalization } from '@/localization';
+import { NavigationService } from '@/navigation/NavigationService';
+
 import { FavoritesList } from '..';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

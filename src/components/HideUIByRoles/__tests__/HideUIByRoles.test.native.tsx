@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { HideUIByRoles } from '@/components/HideUIByRoles/HideUIByRoles';
 import { Roles } from '@/core/Roles';
 import { createAppStore } from '@/store';
 import { logout, setAuthState } from '@/store/auth/authActions';
-import { HideUIByRoles } from '@/components/HideUIByRoles/HideUIByRoles';
 
 function Owner({ allowed }: { allowed: string[] }) {
   return (

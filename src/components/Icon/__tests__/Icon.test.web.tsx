@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
-import { byTestId, showInPage, untilInPage } from '@/test-utils/page';
 import { CODEPOINTS } from '@/components/Icon/codepoints';
-import { GLYPHS } from '@/components/Icon/glyphs';
 import { fontFaces, SUBSET_RANGE } from '@/components/Icon/fontFaces';
+import { GLYPHS } from '@/components/Icon/glyphs';
 import { Icon } from '@/components/Icon/Icon';
+import { byTestId, showInPage, untilInPage } from '@/test-utils/page';
 
 const FONT = glyphMap as Record<string, number>;
 const drawn = (id: string) => byTestId(id).textContent ?? '';

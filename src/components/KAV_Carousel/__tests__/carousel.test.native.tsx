@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { carouselSizes, galleryStartIndex, SIZES, sortMedia } from '@/components/KAV_Carousel/carouselLayout';
+import { KAV_Carousel } from '@/components/KAV_Carousel/KAV_Carousel';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { MediaItem } from '@/store/events/eventSlice';
-import { KAV_Carousel } from '@/components/KAV_Carousel/KAV_Carousel';
-import { carouselSizes, galleryStartIndex, SIZES, sortMedia } from '@/components/KAV_Carousel/carouselLayout';
 
 const image = (title: string): MediaItem => ({
   type: 'image',

@@ -1,5 +1,5 @@
-import { formatDate, startOfToday } from '@/components/KAV_Input/dateText';
 import { DateField } from '@/components/KAV_Input/DateField';
+import { formatDate, startOfToday } from '@/components/KAV_Input/dateText';
 import { byTestId, click, endAnimations, findTestId, showInPage, typeInto } from '@/test-utils/page';
 
 const iso = (date: Date) => date.toISOString().slice(0, 10);

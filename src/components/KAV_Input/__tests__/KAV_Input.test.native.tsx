@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { initLocalization } from '@/localization';
 import { KAV_Input, type KAV_InputHandle, type KAV_InputProps } from '@/components/KAV_Input/KAV_Input';
 import { maskPhone } from '@/components/KAV_Input/phoneMask';
 import { validate, VALIDATION_RULES } from '@/components/KAV_Input/validation';
+import { initLocalization } from '@/localization';
 
 beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { KAV_Input } from '@/components/KAV_Input/KAV_Input';
 import { changeLanguage } from '@/localization';
 import { loadTexts } from '@/test-utils/screenTests';
-import { KAV_Input } from '@/components/KAV_Input/KAV_Input';
 
 beforeAll(loadTexts);
 afterAll(() => changeLanguage('en'));

@@ -1,9 +1,9 @@
 import {
   initialRegion,
-  markerKey,
-  placeInView,
   type MarkerEntry,
+  markerKey,
   type MarkerList,
+  placeInView,
 } from '@/components/KAV_Map/mapRegion';
 
 const at = (name: string, latitude: number, longitude: number): MarkerEntry => ({

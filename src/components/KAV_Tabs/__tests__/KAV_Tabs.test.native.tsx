@@ -6,6 +6,7 @@ import { initLocalization } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 import { createAppStore } from '@/store';
 import { setAuthState } from '@/store/auth/authActions';
+
 import { KAV_Tabs, type TabDescriptor } from '..';
 
 beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { changeLanguage, TextI18n } from '@/localization';
 import { loadTexts } from '@/test-utils/screenTests';
+
 import { LanguageSwitch } from '..';
 
 beforeAll(loadTexts);

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { ImageList } from '@/components/ImageList';
+import { NotesList } from '@/components/NotesList/NotesList';
+import { ReviewsList } from '@/components/ReviewsList';
 import { NavigationService } from '@/navigation/NavigationService';
 import { loadTexts } from '@/test-utils/screenTests';
-import { ImageList } from '@/components/ImageList';
-import { ReviewsList } from '@/components/ReviewsList';
-import { NotesList } from '@/components/NotesList/NotesList';
 
 beforeAll(loadTexts);
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loadTexts } from '@/test-utils/screenTests';
-import { QRReader, REARM_MS } from '..';
 
+import { QRReader, REARM_MS } from '..';
 import { camera, GRANTED, REFUSED } from './fakeCamera';
 
 jest.mock('expo-camera', () => jest.requireActual('./fakeCamera'));

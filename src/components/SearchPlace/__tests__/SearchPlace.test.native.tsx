@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { loadTexts } from '@/test-utils/screenTests';
-import { createAppStore } from '@/store';
-import { EVENTS } from '@/store/events/eventSlice';
-import { searchTouched } from '@/store/events/EventActions';
 import { SearchPlace } from '@/components/SearchPlace/SearchPlace';
+import { createAppStore } from '@/store';
+import { searchTouched } from '@/store/events/EventActions';
+import { EVENTS } from '@/store/events/eventSlice';
+import { loadTexts } from '@/test-utils/screenTests';
 
 beforeAll(loadTexts);
 

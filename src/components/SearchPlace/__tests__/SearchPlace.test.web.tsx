@@ -2,11 +2,11 @@ import { act } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { SearchPlace } from '@/components/SearchPlace/SearchPlace';
 import { initLocalization } from '@/localization';
 import { createAppStore } from '@/store';
 import { searchTouched } from '@/store/events/EventActions';
 import { byTestId, findTestId, showInPage } from '@/test-utils/page';
-import { SearchPlace } from '@/components/SearchPlace/SearchPlace';
 
 beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));
 

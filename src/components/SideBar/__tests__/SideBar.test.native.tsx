@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { SideBar } from '@/components/SideBar/SideBar';
 import { StorageService } from '@/core/storage';
 import { colors } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -9,7 +10,6 @@ import { createAppStore } from '@/store';
 import { changeUserAvatar, setAuthState } from '@/store/auth/authActions';
 import { clearDevice } from '@/test-utils/account';
 import { loadTexts } from '@/test-utils/screenTests';
-import { SideBar } from '@/components/SideBar/SideBar';
 
 const PICTURE = 'http://files.test/me.png';
 

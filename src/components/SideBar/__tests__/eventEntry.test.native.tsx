@@ -5,7 +5,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { EVENT_NAME, openSideBar, press, settle, shows, startApp, setUpPhoneApp } from '@/test-utils/phoneApp';
+import { EVENT_NAME, openSideBar, press, settle, setUpPhoneApp, shows, startApp } from '@/test-utils/phoneApp';
 
 setUpPhoneApp();
 

@@ -1,8 +1,8 @@
 import { act } from 'react';
 
+import { SystemAlertHost } from '@/components/SystemAlert/SystemAlertHost';
 import { showSystemAlert } from '@/core/alert';
 import { byTestId, click, findTestId, showInPage } from '@/test-utils/page';
-import { SystemAlertHost } from '@/components/SystemAlert/SystemAlertHost';
 
 test('in the browser an alert shows as a dialog in the page, one at a time; a button closes it, then acts', () => {
   showInPage(<SystemAlertHost />);

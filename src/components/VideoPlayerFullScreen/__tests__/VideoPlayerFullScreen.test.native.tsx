@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+
 import { VideoPlayerFullScreen } from '..';
 
 afterEach(() => jest.restoreAllMocks());

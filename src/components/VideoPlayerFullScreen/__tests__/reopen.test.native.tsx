@@ -2,9 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { setSearchUrl } from '@/api';
 import { NavigationService } from '@/navigation/NavigationService';
-import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
 // The route, which reads the item an address names.
 import { VideoPlayerFullScreen } from '@/screens/VideoPlayerFullScreen';
+import { type LoopbackServer, startLoopbackServer } from '@/test-utils/loopbackServer';
 
 let search: LoopbackServer;
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { initialsOf, VisitorsList, type PersonRow } from '..';
+
+import { initialsOf, type PersonRow, VisitorsList } from '..';
 
 afterEach(() => jest.restoreAllMocks());
 

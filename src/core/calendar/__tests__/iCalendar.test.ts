@@ -1,7 +1,8 @@
 import ICAL from 'ical.js';
 
 import { eventEntry, talkEntry } from '@/screens/EventDetailsScreen/calendarEntries';
-import { toICalendar, type CalendarEntry } from '..';
+
+import { type CalendarEntry, toICalendar } from '..';
 
 // 200 characters with every kind of text that needs escaping, Cyrillic (two octets a letter) and
 // a sign outside the basic plane (four octets), so that folding by characters would go wrong.

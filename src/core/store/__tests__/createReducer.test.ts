@@ -1,6 +1,7 @@
-import { createConstants, createReducer } from '..';
 import { createAppStore } from '@/store';
 import { redirectTo, reset, saveCurrentRoute, test as saveAction } from '@/store/redirect';
+
+import { createConstants, createReducer } from '..';
 
 describe('createReducer', () => {
   const slice = createReducer(

@@ -1,4 +1,4 @@
-import { createReducer, createStore, type Action } from '..';
+import { type Action, createReducer, createStore } from '..';
 
 const counter = createReducer(0, { ADD: (n: number, by: number) => n + by });
 const names = createReducer<string[]>([], { NAME: (list: string[], name: string) => [...list, name] });

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { Reply } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
+
 import { CompaniesScreen } from '..';
 
 let reply: Reply;

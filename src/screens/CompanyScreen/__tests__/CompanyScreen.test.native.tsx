@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Alert, Linking, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { StorageService } from '@/core/storage';
@@ -8,6 +8,7 @@ import { createAppStore } from '@/store';
 import { setAuthState } from '@/store/auth/authActions';
 import type { Reply, Seen } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
+
 import { CompanyScreen } from '..';
 
 const ORGANIZER = {

@@ -9,6 +9,7 @@ import {
   OPERATOR_PHONE,
 } from '@/core/settings';
 import { loadTexts } from '@/test-utils/screenTests';
+
 import { ContactUsScreen } from '..';
 
 beforeAll(loadTexts);

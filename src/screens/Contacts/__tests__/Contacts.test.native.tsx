@@ -8,6 +8,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { createAppStore } from '@/store';
 import type { Reply, Seen } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
+
 import { Contacts } from '..';
 
 const OWN = [{ id: 1, givenName: 'Alex', familyName: 'Carter', image: '' }];

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { loadTexts } from '@/test-utils/screenTests';
+
 import { ContactsTreeScreen } from '..';
 
 beforeAll(loadTexts);

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { StorageService } from '@/core/storage';
@@ -7,6 +7,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { Reply } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
 import { until } from '@/test-utils/until';
+
 import { CreateContact } from '..';
 
 // The date picker is a native module; this form has no date field, so a stand-in will do.

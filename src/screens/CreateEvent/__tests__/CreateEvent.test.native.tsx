@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { ActionSheetIOS, Alert, Platform, type AlertButton } from 'react-native';
+import { ActionSheetIOS, Alert, type AlertButton, Platform } from 'react-native';
 
 import { setApiUrl } from '@/api';
 import { StorageService } from '@/core/storage';
 import { NavigationService } from '@/navigation/NavigationService';
+import { CreateEvent } from '@/screens/CreateEvent/CreateEvent';
 import { createAppStore } from '@/store';
 import { localMidnightUtc } from '@/store/events/EventActions';
 import { clearDevice } from '@/test-utils/account';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '@/test-utils/loopbackServer';
+import { type LoopbackServer, type Reply, type Seen, startLoopbackServer } from '@/test-utils/loopbackServer';
 import { loadTexts, renderWithStore } from '@/test-utils/screenTests';
-import { CreateEvent } from '@/screens/CreateEvent/CreateEvent';
 
 // Device boundaries: the picker, and the date picker (a native module) as a stand-in that picks the day it shows.
 jest.mock('expo-image-picker', () => ({

@@ -5,6 +5,7 @@ import { changeLanguage } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 import { loadTexts } from '@/test-utils/screenTests';
 import { until } from '@/test-utils/until';
+
 import { Dev } from '..';
 
 beforeAll(loadTexts);

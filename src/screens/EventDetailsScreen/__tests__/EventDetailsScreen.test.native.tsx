@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 import { ApiClient } from '@/api';
 import { EARLY_ANSWERS_GLOBAL } from '@/api/earlyAnswers';
 import { StorageService } from '@/core/storage';
+import { isFavoriteIn } from '@/hooks/favourites';
 import { NavigationService } from '@/navigation/NavigationService';
+import { EventDetailsScreen } from '@/screens/EventDetailsScreen/EventDetailsScreen';
 import { createAppStore } from '@/store';
 import { setAuthState } from '@/store/auth/authActions';
 import type { Reply, Seen } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
-import { EventDetailsScreen } from '@/screens/EventDetailsScreen/EventDetailsScreen';
-import { isFavoriteIn } from '@/hooks/favourites';
 
 let toggleReply: Reply | Promise<Reply>;
 let documentStatus: number;

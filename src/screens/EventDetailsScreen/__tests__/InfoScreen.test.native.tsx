@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { InfoScreen } from '@/screens/EventDetailsScreen/InfoScreen';
 import type { EventDocument, MediaItem } from '@/store/events/eventSlice';
 import { loadTexts } from '@/test-utils/screenTests';
-import { InfoScreen } from '@/screens/EventDetailsScreen/InfoScreen';
 
 beforeAll(loadTexts);
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { loadTexts } from '@/test-utils/screenTests';
 import { ScheduleCard } from '@/screens/EventDetailsScreen/ScheduleCard';
+import { loadTexts } from '@/test-utils/screenTests';
 
 beforeAll(loadTexts);
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { PlaceRecord } from '@/hooks/scheduleTypes';
+import { ScheduleScreen } from '@/screens/EventDetailsScreen/ScheduleScreen';
 import type { Route } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
-import { ScheduleScreen } from '@/screens/EventDetailsScreen/ScheduleScreen';
-import type { PlaceRecord } from '@/hooks/scheduleTypes';
 
 const item = (title: string, extra: Record<string, unknown> = {}) => ({
   title,

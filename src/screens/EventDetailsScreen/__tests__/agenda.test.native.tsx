@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AGENDA_STORAGE_KEY, agendaStore, bookmarkOf } from '@/core/agenda';
 import { queryClient } from '@/api/queryClient';
+import { AGENDA_STORAGE_KEY, agendaStore, bookmarkOf } from '@/core/agenda';
+import { ScheduleScreen } from '@/screens/EventDetailsScreen/ScheduleScreen';
 import type { Route } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
-import { ScheduleScreen } from '@/screens/EventDetailsScreen/ScheduleScreen';
 
 const talk = (id: number, title: string, startDate: string) => ({
   id,

@@ -3,10 +3,10 @@ import * as Calendar from 'expo-calendar';
 import { Alert, Platform, Share } from 'react-native';
 
 import { WEB_APP_URL } from '@/core/settings';
-import type { EventDocument } from '@/store/events/eventSlice';
-import { loadTexts } from '@/test-utils/screenTests';
 import { InfoScreen } from '@/screens/EventDetailsScreen/InfoScreen';
 import { ScheduleCard } from '@/screens/EventDetailsScreen/ScheduleCard';
+import type { EventDocument } from '@/store/events/eventSlice';
+import { loadTexts } from '@/test-utils/screenTests';
 
 // The phone's calendar is the device boundary: the test plays the system's part.
 const mockCreateEvent = jest.fn();

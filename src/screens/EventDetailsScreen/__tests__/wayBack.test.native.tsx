@@ -6,7 +6,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { EVENT_NAME, press, settle, shows, startApp, setUpPhoneApp } from '@/test-utils/phoneApp';
+import { EVENT_NAME, press, settle, setUpPhoneApp, shows, startApp } from '@/test-utils/phoneApp';
 
 setUpPhoneApp();
 

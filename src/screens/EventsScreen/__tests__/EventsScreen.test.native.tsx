@@ -1,12 +1,14 @@
+import '@/navigation/NavigationService';
+
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setSearchUrl } from '@/api';
 import { initLocalization } from '@/localization';
-import '@/navigation/NavigationService';
 import { createAppStore } from '@/store';
-import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '@/test-utils/loopbackServer';
 import { hit, searchAnswer } from '@/test-utils/searchAnswers';
+
 import { EventsScreen } from '..';
 
 let search: LoopbackServer;

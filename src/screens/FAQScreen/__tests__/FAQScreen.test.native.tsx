@@ -4,8 +4,9 @@ import { Linking } from 'react-native';
 import { setApiUrl, setSearchUrl } from '@/api';
 import { OPERATOR_EMAIL } from '@/core/settings';
 import { changeLanguage } from '@/localization';
-import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '@/test-utils/loopbackServer';
 import { loadTexts } from '@/test-utils/screenTests';
+
 import { FAQScreen } from '..';
 
 let server: LoopbackServer;

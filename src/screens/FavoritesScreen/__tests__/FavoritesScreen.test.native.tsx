@@ -4,6 +4,7 @@ import { StorageService } from '@/core/storage';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { Reply } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
+
 import { FavoritesScreen } from '..';
 
 // The three kinds interleaved, an id as text, and a kind the client does not know.

@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { makeToken } from '@/test-utils/account';
-
-import { changeInputs, logout } from '@/store/auth';
 import { LoginScreen } from '@/screens/LoginScreen/LoginScreen';
+import { changeInputs, logout } from '@/store/auth';
+import { makeToken } from '@/test-utils/account';
 import { renderWithStore, setUpAuthScreenTests } from '@/test-utils/screenTests';
 
 const env = setUpAuthScreenTests();

@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '@/core/theme';
+
 import { MarkdownBindScreen } from '..';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { loadTexts } from '@/test-utils/screenTests';
+
 import { NotesDetailsScreen } from '..';
 
 beforeAll(loadTexts);

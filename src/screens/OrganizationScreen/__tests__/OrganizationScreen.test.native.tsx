@@ -3,13 +3,13 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { setApiUrl } from '@/api';
 import { NavigationService } from '@/navigation/NavigationService';
-import { createAppStore } from '@/store';
-import type { AppDispatch } from '@/store/types';
-import { fetchOrganizationFailure, fetchOrganizationRequest } from '@/store/organization';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '@/test-utils/loopbackServer';
-import { loadTexts, renderWithStore } from '@/test-utils/screenTests';
 import { OrganizationScreen } from '@/screens/OrganizationScreen/OrganizationScreen';
 import { OUTCOME_DELAY_MS } from '@/screens/OrganizationScreen/useOutcomeAlerts';
+import { createAppStore } from '@/store';
+import { fetchOrganizationFailure, fetchOrganizationRequest } from '@/store/organization';
+import type { AppDispatch } from '@/store/types';
+import { type LoopbackServer, type Reply, type Seen, startLoopbackServer } from '@/test-utils/loopbackServer';
+import { loadTexts, renderWithStore } from '@/test-utils/screenTests';
 
 // The date picker is a native module; this form has no date field.
 jest.mock('@react-native-community/datetimepicker', () => () => null);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { StorageService } from '@/core/storage';
 import type { Reply } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
+
 import { PersonScreen } from '..';
 
 let reply: Reply;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { loadTexts } from '@/test-utils/screenTests';
 import { ProductScreen } from '@/screens/ProductScreen/ProductScreen';
 import { SAMPLE_PRODUCT } from '@/screens/ProductScreen/sampleProduct';
+import { loadTexts } from '@/test-utils/screenTests';
 
 beforeAll(loadTexts);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

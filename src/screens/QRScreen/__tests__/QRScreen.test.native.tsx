@@ -12,6 +12,7 @@ import { setAuthState } from '@/store/auth/authActions';
 import type { Reply } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
 import { until } from '@/test-utils/until';
+
 import { QRScreen } from '..';
 
 jest.mock('expo-camera', () => jest.requireActual('@/components/QRReader/__tests__/fakeCamera'));

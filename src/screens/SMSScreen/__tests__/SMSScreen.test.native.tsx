@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SMSScreen } from '@/screens/SMSScreen/SMSScreen';
 import { AUTH } from '@/store/auth';
 import { usePlatformFormData } from '@/test-utils/account';
 import { renderWithStore, setUpAuthScreenTests } from '@/test-utils/screenTests';
-import { SMSScreen } from '@/screens/SMSScreen/SMSScreen';
 
 const env = setUpAuthScreenTests({ first: usePlatformFormData });
 

@@ -6,6 +6,7 @@ import { createAppStore } from '@/store';
 import { getContactBookSuccess, getContactsSuccess } from '@/store/contacts';
 import type { Reply, Seen } from '@/test-utils/loopbackServer';
 import { renderWithStore, setUpEventScreenTests } from '@/test-utils/screenTests';
+
 import { ShareContactScreen } from '..';
 
 const CARD = {

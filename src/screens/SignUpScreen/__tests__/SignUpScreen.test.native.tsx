@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore, setUpAuthScreenTests } from '@/test-utils/screenTests';
 import { SignUpScreen } from '@/screens/SignUpScreen/SignUpScreen';
+import { renderWithStore, setUpAuthScreenTests } from '@/test-utils/screenTests';
 
 const env = setUpAuthScreenTests();
 

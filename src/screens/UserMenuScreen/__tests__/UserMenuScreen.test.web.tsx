@@ -1,6 +1,7 @@
 import { act } from 'react';
 
 import { byTestId, showInPage } from '@/test-utils/page';
+
 import { UserMenuScreen } from '..';
 
 const widthOf = (id: string) => parseFloat(byTestId(id).style.width);

@@ -10,6 +10,7 @@ import { createAppStore } from '@/store';
 import { setAuthState } from '@/store/auth/authActions';
 import type { Reply } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';
+
 import { VisitorsScreen } from '..';
 
 let reply: Reply;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { press, startApp, setUpPhoneApp } from '@/test-utils/phoneApp';
+import { press, setUpPhoneApp, startApp } from '@/test-utils/phoneApp';
 
 setUpPhoneApp();
 

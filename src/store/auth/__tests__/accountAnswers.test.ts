@@ -4,10 +4,10 @@
  * never its success. The good answers beside them show where the line runs.
  */
 import { setApiUrl } from '@/api';
-import { clearDevice, setUp, usePlatformFormData } from '@/test-utils/account';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '@/test-utils/loopbackServer';
-import type { AppThunk } from '@/store/types';
 import { approveSMS, recoverPassword, recoverPasswordConfirm, resendSMS } from '@/store/auth/index';
+import type { AppThunk } from '@/store/types';
+import { clearDevice, setUp, usePlatformFormData } from '@/test-utils/account';
+import { type LoopbackServer, type Reply, startLoopbackServer } from '@/test-utils/loopbackServer';
 
 let server: LoopbackServer;
 let reply: Reply;

@@ -3,10 +3,10 @@
  */
 import { setApiUrl } from '@/api';
 import { StorageService } from '@/core/storage';
-import { clearDevice, makeToken, setUp } from '@/test-utils/account';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Route } from '@/test-utils/loopbackServer';
-import { until } from '@/test-utils/until';
 import { changeInputs, loginUser, setAuthState, signupUser } from '@/store/auth/index';
+import { clearDevice, makeToken, setUp } from '@/test-utils/account';
+import { type LoopbackServer, type Reply, type Route, startLoopbackServer } from '@/test-utils/loopbackServer';
+import { until } from '@/test-utils/until';
 
 // Answers by "METHOD /path"; anything else is not found.
 let routes: Record<string, Route> = {};

@@ -1,7 +1,8 @@
 import { setApiUrl } from '@/api';
 import { StorageService } from '@/core/storage';
 import { clearDevice, setUp } from '@/test-utils/account';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '@/test-utils/loopbackServer';
+import { type LoopbackServer, type Reply, type Seen, startLoopbackServer } from '@/test-utils/loopbackServer';
+
 import { CONTACTS_FAILURE_TEXT, ContactsActions, contactsInitialState } from '..';
 
 const OWN = [{ id: 1, givenName: 'Alex', familyName: 'Carter' }];

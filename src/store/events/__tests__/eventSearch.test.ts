@@ -4,7 +4,7 @@ import { setSearchUrl } from '@/api';
 import { createAppStore } from '@/store';
 import { changeCriteria, changePage, changeTab, clearFromCriteria, fetchEventsData } from '@/store/events/EventActions';
 import { changeCurrentTab } from '@/store/events/TabActions';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '@/test-utils/loopbackServer';
+import { type LoopbackServer, type Reply, type Seen, startLoopbackServer } from '@/test-utils/loopbackServer';
 import { hit, searchAnswer } from '@/test-utils/searchAnswers';
 import { until } from '@/test-utils/until';
 

@@ -2,12 +2,12 @@ import { Alert } from 'react-native';
 
 import { createFile, getResizeParams, setApiUrl, toProblem } from '@/api';
 import { StorageService } from '@/core/storage';
-import { clearDevice } from '@/test-utils/account';
-import { startLoopbackServer, type LoopbackServer, type Reply, type Seen } from '@/test-utils/loopbackServer';
+import { setAuthState } from '@/store/auth/authActions';
+import { linkUserPhoto, type PublishedFile, resizeImages, uploadImage } from '@/store/events/uploadActions';
 import { createAppStore } from '@/store/index';
 import type { AppDispatch } from '@/store/types';
-import { setAuthState } from '@/store/auth/authActions';
-import { linkUserPhoto, resizeImages, uploadImage, type PublishedFile } from '@/store/events/uploadActions';
+import { clearDevice } from '@/test-utils/account';
+import { type LoopbackServer, type Reply, type Seen, startLoopbackServer } from '@/test-utils/loopbackServer';
 
 // A 1×1 PNG, handed over as a data address (a phone's form reads the file from its address).
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

@@ -1,10 +1,10 @@
 import { ApiClient, setApiUrl } from '@/api';
 import { StorageService } from '@/core/storage';
 import { createAppStore } from '@/store';
-import { clearDevice } from '@/test-utils/account';
-import { startLoopbackServer, type LoopbackServer } from '@/test-utils/loopbackServer';
 import { containerActions, organizationSelector } from '@/store/organization/organizationActions';
 import { newOrganizationRequest } from '@/store/organization/organizationRequest';
+import { clearDevice } from '@/test-utils/account';
+import { type LoopbackServer, startLoopbackServer } from '@/test-utils/loopbackServer';
 
 let server: LoopbackServer;
 beforeAll(async () => {
