@@ -4,25 +4,31 @@ const globals = require('globals');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // The layers of src, top to bottom. A layer may import the layers below it, never one above.
-// `navigation` (the route table as data and NavigationService) and `localization` sit just above
-// core, so the store and every component may use them.
+// `components` holds the connected widgets (they read the store, the data hooks or navigation);
+// `components/ui` the primitives below them, which take everything as props. `navigation` (the
+// route table as data and NavigationService) and `localization` sit just above core.
 const LAYERS = [
   'root',
   'navigator',
   'screens',
-  'hooks',
   'components',
+  'hooks',
   'store',
   'api',
   'navigation',
+  'components/ui',
   'localization',
   'core',
 ];
 
+// `components` as a source of imports means the widgets: its `ui` folder is a layer of its own.
+const source = (layer) =>
+  layer === 'components' ? { from: './src/components', except: ['./ui'] } : { from: `./src/${layer}` };
+
 const zones = LAYERS.flatMap((layer, index) =>
   LAYERS.slice(0, index).map((above) => ({
     target: `./src/${layer}`,
-    from: `./src/${above}`,
+    ...source(above),
     message: `${layer} sits below ${above} and must not import it.`,
   })),
 );
@@ -40,7 +46,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**', 'jest.setup.js', 'server/**', 'scripts/**', 'e2e/**', '*.config.*'],
+    files: ['jest/**', 'jest.setup.js', 'server/**', 'scripts/**', 'e2e/**', 'tooling/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

@@ -27,3 +27,20 @@ export {
 } from './problem';
 export { cleanBody, fetchData, SearchClient } from './SearchClient';
 export { onUnauthorized, resetUnauthorizedGuard } from './unauthorized';
+// The domain types, as the answer checks make them.
+export type {
+  Company,
+  CompanyAddress,
+  EventAddress,
+  EventDocument,
+  FavouriteEntry,
+  Id,
+  MediaItem,
+  OrganizationRow,
+  PersonRow,
+  PlaceRecord,
+  RelationResult,
+  ScheduleItem,
+  SearchHit,
+  Speaker,
+} from './schemas';

@@ -1,7 +1,7 @@
 import { failureReason, type Problem, problemLogLine } from '@/api';
 import { fetchRelation, type RelationRows } from '@/api/queries';
 import { queryKeys, type RelationKind } from '@/api/queryKeys';
-import { showSystemAlert } from '@/components/SystemAlert/showSystemAlert';
+import { showSystemAlert } from '@/components/ui/SystemAlert/showSystemAlert';
 import { getConfigItem } from '@/core/AppConfig';
 
 import { useServerQuery } from './useServerQuery';

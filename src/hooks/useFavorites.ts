@@ -1,7 +1,6 @@
-import { type Problem, problemLogLine } from '@/api';
+import { type FavouriteEntry, type Problem, problemLogLine } from '@/api';
 import { fetchFavorites } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
-import type { FavoriteEntry } from '@/components/FavoritesList';
 import { StorageService } from '@/core/storage';
 import { buildFavoritesCache } from '@/store/auth/accountActions';
 
@@ -9,20 +8,20 @@ import { useServerQuery } from './useServerQuery';
 
 export interface FavoritesResource {
   /** The entries in the backend's order; empty until loaded, and after a failure. */
-  entries: FavoriteEntry[];
+  entries: FavouriteEntry[];
   isLoading: boolean;
   problem: Problem | undefined;
   refetch: () => void;
 }
 
-const NO_ENTRIES: FavoriteEntry[] = [];
+const NO_ENTRIES: FavouriteEntry[] = [];
 
 /**
  * The signed-in user's favourites from the backend. Each good answer also rewrites the stored
  * favourites cache by the rule sign-in uses; a failure is logged and leaves the cache as it was.
  */
 export function useFavorites(): FavoritesResource {
-  const { data, problem, isLoading, refetch } = useServerQuery<FavoriteEntry[]>({
+  const { data, problem, isLoading, refetch } = useServerQuery<FavouriteEntry[]>({
     queryKey: queryKeys.favorites(),
     queryFn: async () => {
       const entries = await fetchFavorites();

@@ -119,7 +119,8 @@ export interface RouteParams {
   player_full_screen: { eventId?: Id; index?: number; item?: unknown } | undefined;
   Profile: undefined;
   events: { organizerId?: Id } | undefined;
-  event_detail: { id?: Id } | undefined;
+  /** The event; `tab` and `place` open its schedule at one place (a tapped talk reminder). */
+  event_detail: { id?: Id; tab?: 'schedule'; place?: Id } | undefined;
   createEvent: undefined;
   profile: undefined;
   favorites: undefined;

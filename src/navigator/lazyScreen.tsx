@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { deferredComponent } from '@/components/Deferred';
-import { Loading } from '@/components/Loading';
+import { deferredComponent } from '@/components/ui/Deferred';
+import { Loading } from '@/components/ui/Loading';
 
 // Screens receive navigation props from the kit and read their own params with getParams.
 export type Screen = ComponentType<any>;

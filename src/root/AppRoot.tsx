@@ -8,7 +8,7 @@ import { useDispatch } from 'react-redux';
 import { onUnauthorized } from '@/api';
 import { persistQueryCache } from '@/api/queryClient';
 import { connectQuerySignals } from '@/api/querySignals';
-import { SystemAlertHost } from '@/components/SystemAlert';
+import { SystemAlertHost } from '@/components/ui/SystemAlert';
 import { COLUMN_MAX_WIDTH } from '@/core/layout';
 import { StorageService } from '@/core/storage';
 import { colors } from '@/core/theme';

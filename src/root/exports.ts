@@ -1,4 +1,4 @@
 // Things other modules take from one place.
-export { ActionSheet } from '@/components/ActionSheet';
+export { ActionSheet } from '@/components/ui/ActionSheet';
 export { DrawerActions, NavigationActions } from '@/navigation/NavigationService';
 export { RootStack } from '@/navigator';

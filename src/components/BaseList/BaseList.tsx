@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { Icon } from '@/components/ui/Icon';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import type { OrganizationRow } from '@/api/schemas/companies';
-import { Icon } from '@/components/Icon';
-import { cardShadow, FixedRowList, ListRow, shownText } from '@/components/ListRow';
+import { Icon } from '@/components/ui/Icon';
+import { cardShadow, FixedRowList, ListRow, shownText } from '@/components/ui/ListRow';
 import { colors, spacing, typography } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FixedRowList, ListRow, shownText } from '@/components/ListRow';
-import { LoadFailed } from '@/components/LoadFailed';
-import { Loading } from '@/components/Loading';
+import { FixedRowList, ListRow, shownText } from '@/components/ui/ListRow';
+import { LoadFailed } from '@/components/ui/LoadFailed';
+import { Loading } from '@/components/ui/Loading';
 import { colors, spacing, typography } from '@/core/theme';
 import { type ContactPoint, contactsFailed, getContactBook, getContacts } from '@/store/contacts';
 import type { AppDispatch, RootState } from '@/store/types';

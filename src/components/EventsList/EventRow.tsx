@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { memo, type ReactElement } from 'react';
 import { Image, type ImageStyle, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { KAV_Image } from '@/components/KAV_Image';
-import { cardShadow, ListRow } from '@/components/ListRow';
+import { KAV_Image } from '@/components/ui/KAV_Image';
+import { cardShadow, ListRow } from '@/components/ui/ListRow';
 import { colors, spacing, typography } from '@/core/theme';
 import type { SearchHit } from '@/store/events/eventSlice';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailed } from '@/components/ui/LoadFailed';
 import { colors } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store';

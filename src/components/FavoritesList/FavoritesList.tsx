@@ -10,26 +10,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { FavouriteEntry } from '@/api';
 import { NARROW_WIDTH } from '@/components/EventsList/EventRow';
-import { FabButton } from '@/components/FabButton';
-import { KAV_Image } from '@/components/KAV_Image';
-import { cardShadow, FixedRowList, ListRow, shownText } from '@/components/ListRow';
+import { FabButton } from '@/components/ui/FabButton';
+import { KAV_Image } from '@/components/ui/KAV_Image';
+import { cardShadow, FixedRowList, ListRow, shownText } from '@/components/ui/ListRow';
 import { colors, spacing, typography } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 
 const personIcon = require('@/assets/images/person_icon.png');
 
-/** One entry of the backend's favourites list. */
-export interface FavoriteEntry {
-  Id: string | number;
-  /** "Events", "Organizations", "Persons", or another kind. */
-  type: string;
-  entityId: string | number;
-  name?: string;
-  description?: string;
-  image?: string;
-}
+/** One entry of the backend's favourites list, as its answer check gives it. */
+export type FavoriteEntry = FavouriteEntry;
 
 export interface FavoritesListProps {
   data: FavoriteEntry[];

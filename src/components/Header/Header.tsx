@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import { KAV_Header } from '@/components/KAV_Header';
+import { Icon } from '@/components/ui/Icon';
+import { KAV_Header } from '@/components/ui/KAV_Header';
 import { colors, spacing, TOUCH_TARGET, touchTarget, typography } from '@/core/theme';
 import { TextI18n, useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';

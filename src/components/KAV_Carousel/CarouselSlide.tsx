@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { Icon } from '@/components/ui/Icon';
 import { mediaAddress } from '@/core/mediaAddress';
 import type { MediaItem } from '@/store/events/eventSlice';
 

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
+import { Icon } from '@/components/ui/Icon';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { Icon } from '@/components/ui/Icon';
 import { colors, spacing, typography } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';

@@ -10,11 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { GalleryError } from '@/components/ui/GalleryError';
 import { mediaAddress } from '@/core/mediaAddress';
 import { colors } from '@/core/theme';
 import type { MediaItem } from '@/store/events/eventSlice';
-
-import { GalleryError } from './GalleryError';
 
 export interface GalleryPagerProps {
   data: MediaItem[];

@@ -1,4 +1,3 @@
-export { GalleryError } from './GalleryError';
 export type { GalleryHeaderProps } from './GalleryHeader';
 export { GalleryHeader } from './GalleryHeader';
 export type { PhotoGalleryHandle, PhotoGalleryProps } from './PhotoGallery';

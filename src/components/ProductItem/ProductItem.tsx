@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type ImageStyle, Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { KAV_Image } from '@/components/KAV_Image';
+import { KAV_Image } from '@/components/ui/KAV_Image';
 import { colors, spacing, typography } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 

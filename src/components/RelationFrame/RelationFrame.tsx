@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/Header';
-import { LoadFailed } from '@/components/LoadFailed/LoadFailed';
-import { Loading } from '@/components/Loading';
-import { OfflineBand } from '@/components/OfflineBand';
+import { LoadFailed } from '@/components/ui/LoadFailed/LoadFailed';
+import { Loading } from '@/components/ui/Loading';
+import { OfflineBand } from '@/components/ui/OfflineBand';
 import { colors } from '@/core/theme';
 
 export interface RelationFrameProps {

@@ -1,7 +1,7 @@
 import { Keyboard, Modal, Platform, Pressable, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/Icon';
+import { Icon } from '@/components/ui/Icon';
 import { COLUMN_MAX_WIDTH } from '@/core/layout';
 import { colors, spacing } from '@/core/theme';
 import { useTranslate } from '@/localization';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Avatar } from '@/components/Avatar';
-import { LanguageSwitch } from '@/components/LanguageSwitch';
 import { type MenuEntry, MenuItem } from '@/components/MenuItem';
+import { Avatar } from '@/components/ui/Avatar';
+import { LanguageSwitch } from '@/components/ui/LanguageSwitch';
 import { getConfigItem } from '@/core/AppConfig';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n, useTranslate } from '@/localization';

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 
-import { Confirm } from '@/components/Confirm';
-import type { ModalHandle } from '@/components/Confirm/modalHandle';
+import { Confirm } from '@/components/ui/Confirm';
+import type { ModalHandle } from '@/components/ui/Confirm/modalHandle';
 import { NavigationService } from '@/navigation/NavigationService';
 
 export type { ModalHandle };

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useContext, useRef } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import type { ModalHandle } from '@/components/Confirm/modalHandle';
+import type { ModalHandle } from '@/components/ui/Confirm/modalHandle';
 import { store } from '@/store';
 import type { RootState } from '@/store/types';
 

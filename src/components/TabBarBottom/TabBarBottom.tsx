@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
+import { Icon } from '@/components/ui/Icon';
 import { colors, TAB_BAR_HEIGHT } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { PersonRow } from '@/api/schemas/visitors';
-import { cardShadow, FixedRowList, ListRow } from '@/components/ListRow';
+import { cardShadow, FixedRowList, ListRow } from '@/components/ui/ListRow';
 import { colors, spacing, typography } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 

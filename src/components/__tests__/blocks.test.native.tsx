@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { BaseList } from '@/components/BaseList';
-import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
-import { KAV_Icon } from '@/components/KAV_Icon';
-import { isSafeUrl, KAV_Link, openSafeUrl } from '@/components/KAV_Link';
-import { KAV_SelectList } from '@/components/KAV_SelectList';
+import { Button } from '@/components/ui/Button';
+import { KAV_Icon } from '@/components/ui/KAV_Icon';
+import { isSafeUrl, KAV_Link, openSafeUrl } from '@/components/ui/KAV_Link';
+import { KAV_SelectList } from '@/components/ui/KAV_SelectList';
 import { colors } from '@/core/theme';
 import { initLocalization } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';

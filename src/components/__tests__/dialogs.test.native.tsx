@@ -3,10 +3,10 @@ import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Alert } from '@/components/Alert';
-import { Confirm, type ModalHandle } from '@/components/Confirm';
 import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
-import { pushSystemAlert, SystemAlertHost } from '@/components/SystemAlert';
+import { Alert } from '@/components/ui/Alert';
+import { Confirm, type ModalHandle } from '@/components/ui/Confirm';
+import { pushSystemAlert, SystemAlertHost } from '@/components/ui/SystemAlert';
 import { initLocalization } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/store';

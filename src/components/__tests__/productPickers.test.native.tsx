@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CharacteristicsList } from '@/components/CharacteristicsList';
-import { ColorPalette } from '@/components/ColorPalette';
-import { SizePicker } from '@/components/SizePicker';
+import { CharacteristicsList } from '@/components/ui/CharacteristicsList';
+import { ColorPalette } from '@/components/ui/ColorPalette';
+import { SizePicker } from '@/components/ui/SizePicker';
 import { colors } from '@/core/theme';
 import { loadTexts } from '@/test-utils/screenTests';
 

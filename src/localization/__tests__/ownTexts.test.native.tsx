@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { validate } from '@/components/KAV_Input/validation';
-import { LoadFailed } from '@/components/LoadFailed';
-import { Loading } from '@/components/Loading';
+import { validate } from '@/components/ui/KAV_Input/validation';
+import { LoadFailed } from '@/components/ui/LoadFailed';
+import { Loading } from '@/components/ui/Loading';
 
 import { changeLanguage, initLocalization } from '..';
 

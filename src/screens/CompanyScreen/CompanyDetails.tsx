@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { KAV_Image } from '@/components/KAV_Image';
-import { KAV_Link } from '@/components/KAV_Link';
+import { Button } from '@/components/ui/Button';
+import { KAV_Image } from '@/components/ui/KAV_Image';
+import { KAV_Link } from '@/components/ui/KAV_Link';
 import { colors, spacing, typography } from '@/core/theme';
 import type { Company } from '@/hooks/useCompany';
 import { TextI18n } from '@/localization';

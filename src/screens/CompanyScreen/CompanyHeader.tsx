@@ -1,8 +1,8 @@
 import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { FavoriteStar } from '@/components/FavoriteStar';
-import { Icon } from '@/components/Icon';
-import { KAV_Header } from '@/components/KAV_Header';
+import { FavoriteStar } from '@/components/ui/FavoriteStar';
+import { Icon } from '@/components/ui/Icon';
+import { KAV_Header } from '@/components/ui/KAV_Header';
 import { colors, spacing, touchTarget, typography } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';

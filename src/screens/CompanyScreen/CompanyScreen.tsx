@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { LoadFailed } from '@/components/LoadFailed';
-import { Loading } from '@/components/Loading';
-import { OfflineBand } from '@/components/OfflineBand';
 import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
+import { LoadFailed } from '@/components/ui/LoadFailed';
+import { Loading } from '@/components/ui/Loading';
+import { OfflineBand } from '@/components/ui/OfflineBand';
 import { colors } from '@/core/theme';
 import { isConfiguredOrganizer, useCompany } from '@/hooks/useCompany';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';

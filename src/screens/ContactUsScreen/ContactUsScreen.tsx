@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { FeedbackForm } from '@/components/FeedbackForm';
 import { Header } from '@/components/Header';
+import { FeedbackForm } from '@/components/ui/FeedbackForm';
 import {
   OPERATOR_ADDRESS,
   OPERATOR_EMAIL,

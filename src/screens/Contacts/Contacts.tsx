@@ -3,9 +3,9 @@ import { View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ContactsList } from '@/components/ContactsList';
-import { FabButton } from '@/components/FabButton';
 import { Header } from '@/components/Header';
 import { KAV_Tabs, type TabDescriptor } from '@/components/KAV_Tabs';
+import { FabButton } from '@/components/ui/FabButton';
 import { colors } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';

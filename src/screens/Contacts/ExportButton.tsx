@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Text, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Icon } from '@/components/Icon';
-import { showSystemAlert } from '@/components/SystemAlert';
+import { Icon } from '@/components/ui/Icon';
+import { showSystemAlert } from '@/components/ui/SystemAlert';
 import { shareFile } from '@/core/share';
 import { colors, spacing, typography } from '@/core/theme';
 import { toVCards, VCARD_FILE_NAME, VCARD_TYPE } from '@/core/vcard';

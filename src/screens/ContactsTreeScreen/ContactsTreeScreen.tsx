@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
-import { Accordion } from '@/components/Accordion';
 import { Header } from '@/components/Header';
+import { Accordion } from '@/components/ui/Accordion';
 import { colors, spacing } from '@/core/theme';
 
 import { sampleSections } from './sampleSections';

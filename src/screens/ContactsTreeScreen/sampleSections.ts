@@ -1,4 +1,4 @@
-import type { AccordionSection } from '@/components/Accordion';
+import type { AccordionSection } from '@/components/ui/Accordion';
 
 /** The built-in sample: two sections with the same ids in the same places, some names differing. */
 export function sampleSections(): AccordionSection[] {

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import type { ContactPointForm } from '@/api/mutations';
-import { Button, useStillShown } from '@/components/Button';
-import { KAV_Input, validate } from '@/components/KAV_Input';
-import { showSystemAlert } from '@/components/SystemAlert';
+import { Button, useStillShown } from '@/components/ui/Button';
+import { KAV_Input, validate } from '@/components/ui/KAV_Input';
+import { showSystemAlert } from '@/components/ui/SystemAlert';
 import { useColumnDimensions } from '@/core/layout';
 import { colors, spacing } from '@/core/theme';
 import { useCreateContactPoint } from '@/hooks/useCreateContactPoint';

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { PickerAnswer } from '@/api';
-import { type ActionSheetHandle, KAV_ActionSheet } from '@/components/ActionSheet';
-import { Button, useStepPresses, useStillShown } from '@/components/Button';
 import { Header } from '@/components/Header';
+import { type ActionSheetHandle, KAV_ActionSheet } from '@/components/ui/ActionSheet';
+import { Button, useStepPresses, useStillShown } from '@/components/ui/Button';
 import { showSystemAlert } from '@/core/alert';
 import { colors, spacing } from '@/core/theme';
 import { useEventPictureUpload } from '@/hooks/useEventPictureUpload';

@@ -1,6 +1,6 @@
 import { type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { Icon } from '@/components/ui/Icon';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';
 

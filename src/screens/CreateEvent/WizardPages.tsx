@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { Icon } from '@/components/Icon';
-import { KAV_Image } from '@/components/KAV_Image';
-import { KAV_Input } from '@/components/KAV_Input';
-import { Loading } from '@/components/Loading';
+import { Button } from '@/components/ui/Button';
+import { Icon } from '@/components/ui/Icon';
+import { KAV_Image } from '@/components/ui/KAV_Image';
+import { KAV_Input } from '@/components/ui/KAV_Input';
+import { Loading } from '@/components/ui/Loading';
 import { colors, spacing, typography } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import type { NewEventFields } from '@/store/events/EventActions';

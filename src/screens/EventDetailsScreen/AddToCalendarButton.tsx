@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { showSystemAlert } from '@/components/SystemAlert';
+import { showSystemAlert } from '@/components/ui/SystemAlert';
 import { addToCalendar, type CalendarEntry, type CalendarOutcome } from '@/core/calendar';
 import { translate } from '@/localization';
 

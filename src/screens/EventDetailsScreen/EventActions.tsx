@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { showSystemAlert } from '@/components/SystemAlert';
+import { showSystemAlert } from '@/components/ui/SystemAlert';
 import { shareLink } from '@/core/share';
 import { spacing } from '@/core/theme';
 import { translate } from '@/localization';

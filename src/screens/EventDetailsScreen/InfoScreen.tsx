@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { KAV_Link } from '@/components/KAV_Link';
+import { Button } from '@/components/ui/Button';
+import { KAV_Link } from '@/components/ui/KAV_Link';
 import { getConfigItem } from '@/core/AppConfig';
 import { colors, spacing, typography } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';

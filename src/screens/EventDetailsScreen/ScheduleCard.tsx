@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { memo, useMemo } from 'react';
 import { type ImageStyle, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Avatar } from '@/components/Avatar';
-import { KAV_Image } from '@/components/KAV_Image';
-import { cardShadow } from '@/components/ListRow';
+import { Avatar } from '@/components/ui/Avatar';
+import { KAV_Image } from '@/components/ui/KAV_Image';
+import { cardShadow } from '@/components/ui/ListRow';
 import { colors, spacing, typography } from '@/core/theme';
 import type { PlaceRecord, ScheduleItem, Speaker } from '@/hooks/scheduleTypes';
 import { useTranslate } from '@/localization';

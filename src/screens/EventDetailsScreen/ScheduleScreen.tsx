@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { LoadFailed } from '@/components/LoadFailed';
-import { Loading } from '@/components/Loading';
-import { OfflineBand } from '@/components/OfflineBand';
+import { Button } from '@/components/ui/Button';
+import { LoadFailed } from '@/components/ui/LoadFailed';
+import { Loading } from '@/components/ui/Loading';
+import { OfflineBand } from '@/components/ui/OfflineBand';
 import { agendaStore, bookmarkKey, bookmarkOf } from '@/core/agenda';
 import { colors, spacing, typography } from '@/core/theme';
 import type { PlaceRecord, ScheduleItem } from '@/hooks/scheduleTypes';

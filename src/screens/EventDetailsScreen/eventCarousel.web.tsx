@@ -1,6 +1,6 @@
-import { deferredComponent } from '@/components/Deferred';
 import type { KAV_CarouselProps } from '@/components/KAV_Carousel';
 import { CarouselPlaceholder } from '@/components/KAV_Carousel/CarouselPlaceholder';
+import { deferredComponent } from '@/components/ui/Deferred';
 
 // Its code (the carousel, its animation and list kit) comes in a script of its own, fetched when
 // the Info tab first draws; its ground holds the place meanwhile.

@@ -1,5 +1,5 @@
-import { deferredComponent } from '@/components/Deferred';
-import { Loading } from '@/components/Loading';
+import { deferredComponent } from '@/components/ui/Deferred';
+import { Loading } from '@/components/ui/Loading';
 import type { CompaniesScreenProps } from '@/screens/CompaniesScreen';
 import type { VisitorsScreenProps } from '@/screens/VisitorsScreen';
 

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { openSafeUrl } from '@/components/KAV_Link/openSafeUrl';
+import { openSafeUrl } from '@/components/ui/KAV_Link/openSafeUrl';
 import { VIEWER_APP_URL, VIEWER_STORE_URL } from '@/core/settings';
 
 /** Starts the companion 3D viewer when the device has it, else opens its store page. */

@@ -2,10 +2,10 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { EventsList } from '@/components/EventsList';
-import { Icon } from '@/components/Icon';
-import { KAV_Header } from '@/components/KAV_Header';
 import { KAV_Tabs, type TabDescriptor } from '@/components/KAV_Tabs';
 import { SearchPlace } from '@/components/SearchPlace';
+import { Icon } from '@/components/ui/Icon';
+import { KAV_Header } from '@/components/ui/KAV_Header';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n, useTranslate } from '@/localization';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';

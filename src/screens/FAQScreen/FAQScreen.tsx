@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { FAQAccordion } from '@/components/FAQAccordion';
-import { FeedbackForm } from '@/components/FeedbackForm';
 import { Header } from '@/components/Header';
+import { FAQAccordion } from '@/components/ui/FAQAccordion';
+import { FeedbackForm } from '@/components/ui/FeedbackForm';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';
 

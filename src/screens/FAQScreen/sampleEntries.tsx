@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
-import type { FAQEntry } from '@/components/FAQAccordion';
+import type { FAQEntry } from '@/components/ui/FAQAccordion';
 import { typography } from '@/core/theme';
 
 const answer = (word: string) => <Text style={$answer}>{word}</Text>;

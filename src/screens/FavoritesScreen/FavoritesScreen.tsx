@@ -3,9 +3,9 @@ import { View, type ViewStyle } from 'react-native';
 
 import { FavoritesList } from '@/components/FavoritesList';
 import { Header } from '@/components/Header';
-import { KAV_Icon } from '@/components/KAV_Icon';
-import { LoadFailed } from '@/components/LoadFailed';
-import { Loading } from '@/components/Loading';
+import { KAV_Icon } from '@/components/ui/KAV_Icon';
+import { LoadFailed } from '@/components/ui/LoadFailed';
+import { Loading } from '@/components/ui/Loading';
 import { colors } from '@/core/theme';
 import { useFavorites } from '@/hooks/useFavorites';
 import { useTranslate } from '@/localization';

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { $link, AuthButton, AuthFrame, AuthInput } from '@/components/AuthFrame';
-import { useStillShown } from '@/components/Button';
-import { KAV_Link } from '@/components/KAV_Link';
-import { showSystemAlert } from '@/components/SystemAlert/showSystemAlert';
+import { $link, AuthButton, AuthFrame, AuthInput } from '@/components/ui/AuthFrame';
+import { useStillShown } from '@/components/ui/Button';
+import { KAV_Link } from '@/components/ui/KAV_Link';
+import { showSystemAlert } from '@/components/ui/SystemAlert/showSystemAlert';
 import { AppConfig } from '@/core/AppConfig';
 import { NavigationService } from '@/navigation/NavigationService';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';

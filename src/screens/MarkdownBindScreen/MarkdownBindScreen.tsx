@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { Image, type ImageStyle, ScrollView, Text, type TextStyle, type ViewStyle } from 'react-native';
 import Markdown, { type ASTNode, MarkdownIt } from 'react-native-markdown-display';
 
-import { openSafeUrl } from '@/components/KAV_Link';
+import { openSafeUrl } from '@/components/ui/KAV_Link';
 import { colors, spacing } from '@/core/theme';
 
 import { sampleDocument } from './sampleDocument';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AuthButton, AuthCodeInput, AuthFrame, AuthInput } from '@/components/AuthFrame';
+import { AuthButton, AuthCodeInput, AuthFrame, AuthInput } from '@/components/ui/AuthFrame';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 import { useAppDispatch } from '@/store';

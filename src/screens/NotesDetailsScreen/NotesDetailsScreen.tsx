@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { type ImageStyle, ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/Header';
-import { KAV_Image } from '@/components/KAV_Image';
 import type { Note } from '@/components/NotesList';
+import { KAV_Image } from '@/components/ui/KAV_Image';
 import { colors, spacing, typography } from '@/core/theme';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { useStepPresses } from '@/components/Button';
 import { Header } from '@/components/Header';
-import { StepSwitcher } from '@/components/StepSwitcher';
+import { useStepPresses } from '@/components/ui/Button';
+import { StepSwitcher } from '@/components/ui/StepSwitcher';
 import { colors } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch } from '@/store';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { KAV_Input } from '@/components/KAV_Input';
-import { LabeledTextArea } from '@/components/LabeledTextArea';
+import { Button } from '@/components/ui/Button';
+import { KAV_Input } from '@/components/ui/KAV_Input';
+import { LabeledTextArea } from '@/components/ui/LabeledTextArea';
 import { colors, spacing, typography } from '@/core/theme';
 import type { OrganizationRequest } from '@/store/organization';
 

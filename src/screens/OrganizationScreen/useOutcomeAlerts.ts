@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { useStillShown } from '@/components/Button';
+import { useStillShown } from '@/components/ui/Button';
 import { showSystemAlert } from '@/core/alert';
 import { NavigationService } from '@/navigation/NavigationService';
 import { organizationSelector } from '@/store/organization';

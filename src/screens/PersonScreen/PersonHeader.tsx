@@ -1,8 +1,8 @@
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { headerTitleStyle } from '@/components/Header';
-import { Icon } from '@/components/Icon';
-import { KAV_Header } from '@/components/KAV_Header';
+import { Icon } from '@/components/ui/Icon';
+import { KAV_Header } from '@/components/ui/KAV_Header';
 import { colors } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';

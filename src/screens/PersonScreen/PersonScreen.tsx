@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { LoadFailed } from '@/components/LoadFailed';
-import { Loading } from '@/components/Loading';
+import { LoadFailed } from '@/components/ui/LoadFailed';
+import { Loading } from '@/components/ui/Loading';
 import { colors, spacing, typography } from '@/core/theme';
 import { usePerson } from '@/hooks/usePerson';
 import { TextI18n } from '@/localization';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AuthButton, AuthFrame, AuthInput } from '@/components/AuthFrame';
+import { AuthButton, AuthFrame, AuthInput } from '@/components/ui/AuthFrame';
 import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 import { useAppDispatch } from '@/store';
 import { recoverPassword } from '@/store/auth';

@@ -1,11 +1,11 @@
 import { ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { CharacteristicsList } from '@/components/CharacteristicsList';
-import { ColorPalette } from '@/components/ColorPalette';
 import { Header } from '@/components/Header';
 import { KAV_Carousel } from '@/components/KAV_Carousel';
-import { SizePicker } from '@/components/SizePicker';
+import { Button } from '@/components/ui/Button';
+import { CharacteristicsList } from '@/components/ui/CharacteristicsList';
+import { ColorPalette } from '@/components/ui/ColorPalette';
+import { SizePicker } from '@/components/ui/SizePicker';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';

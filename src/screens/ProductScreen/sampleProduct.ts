@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Characteristic } from '@/components/CharacteristicsItem';
-import type { ColorEntry } from '@/components/ColorPalette';
-import type { SizeEntry } from '@/components/SizePicker';
+import type { Characteristic } from '@/components/ui/CharacteristicsItem';
+import type { ColorEntry } from '@/components/ui/ColorPalette';
+import type { SizeEntry } from '@/components/ui/SizePicker';
 
 export interface Product {
   title: string;

@@ -1,9 +1,9 @@
 import { Image, type ImageStyle, Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Avatar } from '@/components/Avatar';
 import { Header } from '@/components/Header';
-import { Icon } from '@/components/Icon';
 import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
+import { Avatar } from '@/components/ui/Avatar';
+import { Icon } from '@/components/ui/Icon';
 import { SAMPLE_IMAGE_URL } from '@/core/settings';
 import { colors, spacing, typography } from '@/core/theme';
 import { TextI18n } from '@/localization';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Icon } from '@/components/Icon';
-import { QRReader } from '@/components/QRReader';
+import { Icon } from '@/components/ui/Icon';
+import { QRReader } from '@/components/ui/QRReader';
 import { colors, spacing } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/Header';
-import { ReviewsList } from '@/components/ReviewsList';
+import { ReviewsList } from '@/components/ui/ReviewsList';
 import { colors } from '@/core/theme';
 
 import { sampleReviews } from './sampleReviews';

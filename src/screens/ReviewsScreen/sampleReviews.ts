@@ -1,4 +1,4 @@
-import type { PictureEntry, Review } from '@/components/ImageList';
+import type { PictureEntry, Review } from '@/components/ui/ImageList';
 import { SAMPLE_IMAGE_URL } from '@/core/settings';
 
 const DATE = 'Friday, the eighteenth of December';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { $link, AuthButton, AuthCodeInput, AuthFrame } from '@/components/AuthFrame';
-import { KAV_Link } from '@/components/KAV_Link';
+import { $link, AuthButton, AuthCodeInput, AuthFrame } from '@/components/ui/AuthFrame';
+import { KAV_Link } from '@/components/ui/KAV_Link';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 import { useAppDispatch, useAppSelector } from '@/store';

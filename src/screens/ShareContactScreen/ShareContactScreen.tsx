@@ -1,12 +1,12 @@
 import { type ImageStyle, Pressable, ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/Header';
-import { Icon } from '@/components/Icon';
-import { KAV_Image } from '@/components/KAV_Image';
-import { LoadFailed } from '@/components/LoadFailed';
-import { Loading } from '@/components/Loading';
-import { QRGeneratorAndDisplay } from '@/components/QRGeneratorAndDisplay';
-import { showSystemAlert } from '@/components/SystemAlert';
+import { Icon } from '@/components/ui/Icon';
+import { KAV_Image } from '@/components/ui/KAV_Image';
+import { LoadFailed } from '@/components/ui/LoadFailed';
+import { Loading } from '@/components/ui/Loading';
+import { QRGeneratorAndDisplay } from '@/components/ui/QRGeneratorAndDisplay';
+import { showSystemAlert } from '@/components/ui/SystemAlert';
 import { SAMPLE_IMAGE_URL } from '@/core/settings';
 import { colors, spacing, typography } from '@/core/theme';
 import { useTranslate } from '@/localization';

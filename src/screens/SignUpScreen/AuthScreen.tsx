@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { AUTH_BACKGROUND } from '@/components/AuthFrame';
 import { Header } from '@/components/Header';
+import { AUTH_BACKGROUND } from '@/components/ui/AuthFrame';
 import { NavigationService } from '@/navigation/NavigationService';
 
 export interface AuthScreenProps {

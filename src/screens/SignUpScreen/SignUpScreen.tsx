@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { AuthFrame, useAuthWidths } from '@/components/AuthFrame';
-import { Button } from '@/components/Button';
-import { KAV_Input, type KAV_InputHandle, type KAV_InputProps } from '@/components/KAV_Input';
+import { AuthFrame, useAuthWidths } from '@/components/ui/AuthFrame';
+import { Button } from '@/components/ui/Button';
+import { KAV_Input, type KAV_InputHandle, type KAV_InputProps } from '@/components/ui/KAV_Input';
 import { AppConfig } from '@/core/AppConfig';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { signupUser } from '@/store/auth';

@@ -1,6 +1,6 @@
 import { Pressable, Text, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { Icon } from '@/components/ui/Icon';
 import { colors, spacing, typography } from '@/core/theme';
 
 /** The tiles, row by row; the captions are plain texts with a blank at each end. */

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { LoadFailed } from '@/components/LoadFailed';
 import { RelationFrame } from '@/components/RelationFrame';
 import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
+import { LoadFailed } from '@/components/ui/LoadFailed';
 import { VisitorsList } from '@/components/VisitorsList';
 import { useVisitors } from '@/hooks/useEventRelation';
 import { NavigationService } from '@/navigation/NavigationService';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { ImageList } from '@/components/ImageList';
 import { NotesList } from '@/components/NotesList/NotesList';
-import { ReviewsList } from '@/components/ReviewsList';
+import { ImageList } from '@/components/ui/ImageList';
+import { ReviewsList } from '@/components/ui/ReviewsList';
 import { NavigationService } from '@/navigation/NavigationService';
 import { loadTexts } from '@/test-utils/screenTests';
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { REARM_MS } from '@/components/QRReader';
-import { camera, GRANTED } from '@/components/QRReader/__tests__/fakeCamera';
+import { REARM_MS } from '@/components/ui/QRReader';
+import { camera, GRANTED } from '@/components/ui/QRReader/__tests__/fakeCamera';
 import { REQUEST_TIMEOUT_MS } from '@/core/settings';
 import { StorageService } from '@/core/storage';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -15,7 +15,7 @@ import { until } from '@/test-utils/until';
 
 import { QRScreen } from '..';
 
-jest.mock('expo-camera', () => jest.requireActual('@/components/QRReader/__tests__/fakeCamera'));
+jest.mock('expo-camera', () => jest.requireActual('@/components/ui/QRReader/__tests__/fakeCamera'));
 
 let reply: Reply;
 const env = setUpEventScreenTests(() => reply);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
-import { QRGeneratorAndDisplay } from '@/components/QRGeneratorAndDisplay';
+import { QRGeneratorAndDisplay } from '@/components/ui/QRGeneratorAndDisplay';
 import { createAppStore } from '@/store';
 import { getContactBookSuccess, getContactsSuccess } from '@/store/contacts';
 import type { Reply, Seen } from '@/test-utils/loopbackServer';

@@ -1,2 +1,0 @@
-export type { VideoPlayerFullScreenProps } from './VideoPlayerFullScreen';
-export { playerSource, VideoPlayerFullScreen } from './VideoPlayerFullScreen';

@@ -1,0 +1,1 @@
+export { GalleryError } from './GalleryError';

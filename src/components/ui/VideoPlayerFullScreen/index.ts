@@ -1,0 +1,2 @@
+export type { PlayerVideo, VideoPlayerFullScreenProps } from './VideoPlayerFullScreen';
+export { VideoPlayerFullScreen } from './VideoPlayerFullScreen';
