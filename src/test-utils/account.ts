@@ -79,6 +79,7 @@ export function setUp() {
 
 export async function clearDevice() {
   await AsyncStorage.clear();
+  StorageService.forgetTokenCopy();
   (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
 }
 

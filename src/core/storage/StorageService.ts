@@ -28,6 +28,20 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * The token as last saved or read, so that requests need not ask device storage each time (the
+ * secure store is slow, and a request must not wait behind unrelated writes). Undefined until
+ * start-up reads it; `version` counts the writes, so that a read begun before one cannot
+ * overwrite what that write put here.
+ */
+let tokenCopy: unknown;
+let tokenVersion = 0;
+
+function keepToken(value: unknown) {
+  tokenVersion += 1;
+  tokenCopy = value;
+}
+
 export function decode(raw: string | null | undefined): unknown {
   if (raw === null || raw === undefined) return null;
   try {
@@ -77,6 +91,7 @@ async function rawClearAll(): Promise<void> {
 export const StorageService = {
   /** Stores the JSON text of the value. Never fails towards the caller. */
   saveKey(key: StorageKey | string, value: unknown): Promise<void> {
+    if (key === TOKEN_KEY) keepToken(decode(JSON.stringify(value === undefined ? null : value)));
     return enqueue(async () => {
       try {
         await rawSet(key, JSON.stringify(value === undefined ? null : value));
@@ -88,7 +103,24 @@ export const StorageService = {
 
   /** The decoded value; raw text when it is not JSON; null when absent. */
   getKey(key: StorageKey | string): Promise<unknown> {
+    if (key === TOKEN_KEY) return StorageService.getToken();
     return enqueue(async () => decode(await rawGet(key)));
+  },
+
+  /** The token from memory once saved or read; else read from storage once, and kept. */
+  getToken(): Promise<unknown> {
+    if (tokenCopy !== undefined) return Promise.resolve(tokenCopy);
+    const version = tokenVersion;
+    return enqueue(async () => {
+      const value = decode(await rawGet(TOKEN_KEY));
+      if (version === tokenVersion) tokenCopy = value;
+      return value;
+    });
+  },
+
+  /** Forgets the token copy, so the next read asks storage (a device changed underneath: tests). */
+  forgetTokenCopy(): void {
+    keepToken(undefined);
   },
 
   getAllKeys(): Promise<string[]> {
@@ -97,11 +129,17 @@ export const StorageService = {
 
   /** One record with a field for every requested key, read in one request. */
   getMultiple(keys: string[]): Promise<Record<string, unknown>> {
-    return enqueue(() => rawMulti(keys));
+    const version = tokenVersion;
+    return enqueue(async () => {
+      const record = await rawMulti(keys);
+      if (keys.includes(TOKEN_KEY) && version === tokenVersion) tokenCopy = record[TOKEN_KEY];
+      return record;
+    });
   },
 
   /** Erases every key except `locale`. The caller cannot wait for it; later requests run after it. */
   clear(): void {
+    keepToken(null);
     let locale: string | null = null;
     enqueue(async () => {
       locale = await rawGet(LOCALE_KEY);

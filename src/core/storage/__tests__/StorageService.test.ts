@@ -75,6 +75,41 @@ describe('StorageService', () => {
     expect(await StorageService.getKey('locale')).toBeNull();
   });
 
+  test('the token is read from storage once, then from memory; save and clear change the copy at once', async () => {
+    const stored =
+      Platform.OS === 'web' ? (AsyncStorage.getItem as jest.Mock) : jest.spyOn(SecureStore, 'getItemAsync');
+    if (Platform.OS === 'web') await AsyncStorage.setItem('token', '"from-disk"');
+    else secureItems.set('token', '"from-disk"');
+    StorageService.forgetTokenCopy();
+    stored.mockClear();
+
+    const tokenReads = () => stored.mock.calls.filter(([key]) => key === 'token').length;
+    expect(await StorageService.getKey('token')).toBe('from-disk');
+    expect(await StorageService.getKey('token')).toBe('from-disk');
+    expect(tokenReads()).toBe(1);
+
+    // Requests see the new token before its write has landed.
+    let landed = false;
+    const saved = StorageService.saveKey('token', 'new-token').then(() => (landed = true));
+    expect(await StorageService.getKey('token')).toBe('new-token');
+    expect(landed).toBe(false);
+    await saved;
+
+    StorageService.clear();
+    expect(await StorageService.getKey('token')).toBeNull();
+    expect(tokenReads()).toBe(1);
+  });
+
+  test('a read begun before a save does not bring the old token back', async () => {
+    await AsyncStorage.setItem('token', '"old"');
+    secureItems.set('token', '"old"');
+    StorageService.forgetTokenCopy();
+    const early = StorageService.getKey('token');
+    void StorageService.saveKey('token', 'new');
+    expect(await early).toBe('old');
+    expect(await StorageService.getKey('token')).toBe('new');
+  });
+
   test('a failing save is logged and never reaches the caller', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
