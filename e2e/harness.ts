@@ -10,11 +10,11 @@ import { after } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { EXPORT_ENV } from '../scripts/exportSettings';
-import { finishWebBuild } from '../scripts/finishWebBuild';
 import { spawnBackend, type SpawnedBackend } from '../server/testing';
-import { launchBrowser } from './browser';
-import { serveStatic } from './staticServer';
+import { launchBrowser } from '../tooling/web/browser';
+import { EXPORT_ENV } from '../tooling/web/exportSettings';
+import { finishWebBuild } from '../tooling/web/finishWebBuild';
+import { serveStatic } from '../tooling/web/staticServer';
 
 export const ROOT = resolve(__dirname, '..');
 const DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist-e2e');

@@ -10,9 +10,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { startConfiguredBackend } from '../server/app';
-import { EXPORT_ENV } from './exportSettings';
-import { finishWebBuild } from './finishWebBuild';
-import { accepts, cacheControlFor, type Coding, REVALIDATE } from './webServing';
+import { EXPORT_ENV } from '../tooling/web/exportSettings';
+import { finishWebBuild } from '../tooling/web/finishWebBuild';
+import { accepts, cacheControlFor, type Coding, REVALIDATE } from '../tooling/web/webServing';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import sharp from 'sharp';
 
-import { launchBrowser } from '../browser';
+import { launchBrowser } from '../../tooling/web/browser';
 import { getContext, shot, signInStorage } from '../harness';
 
 const WAIT = { timeout: 20000 };

@@ -10,8 +10,8 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { writeAppLinkFiles } from '../../scripts/appLinkFiles';
-import { acceptsGzip, cacheControlFor, LONG_CACHE, precompress, REVALIDATE } from '../../scripts/webServing';
+import { writeAppLinkFiles } from '../../tooling/web/appLinkFiles';
+import { acceptsGzip, cacheControlFor, LONG_CACHE, precompress, REVALIDATE } from '../../tooling/web/webServing';
 import { APP_LINK_ENV, getContext } from '../harness';
 
 interface Answer {

@@ -4,10 +4,10 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { EXPORT_ENV } from '../exportSettings';
-import { finishWebBuild } from '../finishWebBuild';
-import { precompress } from '../webServing';
-import { writeServiceWorker } from '../write-service-worker';
+import { EXPORT_ENV } from '../../tooling/web/exportSettings';
+import { finishWebBuild } from '../../tooling/web/finishWebBuild';
+import { precompress } from '../../tooling/web/webServing';
+import { writeServiceWorker } from '../../tooling/web/writeServiceWorker';
 
 export const ROOT = resolve(__dirname, '..', '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');

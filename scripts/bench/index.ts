@@ -17,10 +17,10 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/browser';
-import { serveStatic } from '../../e2e/staticServer';
 import { MAIN_EVENT, SCALED_ID_BASE } from '../../server/seed-data';
 import { spawnBackend, type SpawnedBackend } from '../../server/testing';
+import { launchBrowser } from '../../tooling/web/browser';
+import { serveStatic } from '../../tooling/web/staticServer';
 import { buildClient, buildReference, scriptsDir, scriptSizes } from './build';
 import { type Part, partsOf } from './bundleSizes';
 import { CATEGORIES, lighthouseFigures } from './lighthouse';

@@ -3,7 +3,7 @@
  * in the same Chromium as the rest of the benchmark, against the build on loopback. Every run
  * starts with storage cleared (Lighthouse's own reset), so each one is a first visit.
  */
-import { CHROMIUM_FLAGS, findChromium } from '../../e2e/browser';
+import { CHROMIUM_FLAGS, findChromium } from '../../tooling/web/browser';
 
 export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 export type Category = (typeof CATEGORIES)[number];

@@ -75,8 +75,10 @@ export function phoneStartModules(root: string, platform: 'android' | 'ios'): St
     // Assets and JSON are data, not code to walk.
     if (!/\.(tsx?|js)$/.test(file)) continue;
     for (const specifier of specifiersOf(file)) {
-      if (specifier.startsWith('.')) {
-        const target = resolveLocal(file, specifier, platform);
+      // `@/x` is src/x (tsconfig's paths): our own module, walked like a relative one.
+      const local = specifier.startsWith('@/') ? join(root, 'src', specifier.slice(2)) : specifier;
+      if (local.startsWith('.') || local.startsWith('/')) {
+        const target = resolveLocal(file, local, platform);
         if (target) queue.push(target);
       } else {
         packages.add(packageOf(specifier));

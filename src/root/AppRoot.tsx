@@ -60,6 +60,18 @@ function showsDarkRoute(): boolean {
   return DARK_STATUS_ROUTES.has(route?.name ?? '');
 }
 
+/**
+ * On the web's start address the gate would only pass on to browsing, a frame and a navigation
+ * later. Start-up has read the stored sign-in before the navigator draws, so the navigator starts
+ * in the browsing flow at once. Other addresses (and phones, whose links arrive asynchronously)
+ * keep the linking's own first state.
+ */
+const START_IN_BROWSING = { routes: [{ name: 'App' }] };
+function initialNavigationState(): typeof START_IN_BROWSING | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return /^\/?$/.test(window.location.pathname) ? START_IN_BROWSING : undefined;
+}
+
 let begun: { done: boolean; promise: Promise<void> } | undefined;
 
 /**
@@ -85,6 +97,7 @@ export function AppRoot() {
   const [begunStartUp] = useState(takeBegunStartUp);
   const [ready, setReady] = useState(() => begunStartUp?.done === true);
   const [dark, setDark] = useState(false);
+  const [initialState] = useState(initialNavigationState);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -114,6 +127,7 @@ export function AppRoot() {
                 (navigationRef as { current: unknown }).current = ref;
               }}
               linking={linking}
+              initialState={initialState}
               // A link that opened the app skips the start-up gate, which would hide the splash picture.
               // The first state (a link, a reload of the player's address) comes with no state change.
               onReady={() => {

@@ -1,7 +1,7 @@
 /**
  * Registers the worker that keeps the built files for use without network. Production builds
  * only: a development server's files change under it, and a worker would serve old ones.
- * The worker's file is generated into the build after export (scripts/write-service-worker.ts).
+ * The worker's file is generated into the build after export (tooling/web/writeServiceWorker.ts).
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;

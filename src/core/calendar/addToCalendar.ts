@@ -1,13 +1,21 @@
-import * as Calendar from 'expo-calendar';
+import type * as CalendarKit from 'expo-calendar';
 import { Platform } from 'react-native';
 
+import { lazyImport } from '@/core/sharedChunk';
+
 import { type CalendarEntry, REMINDER_MINUTES } from './iCalendar';
+
+type Kit = typeof CalendarKit;
+
+// The calendar kit is evaluated at the first entry added, not with the screens that offer it.
+let kit: Promise<Kit> | undefined;
+const calendarKit = () => (kit ??= lazyImport(() => import('expo-calendar')));
 
 /** How adding an entry ended, for the caller to tell the person. */
 export type CalendarOutcome = 'added' | 'downloaded' | 'refused' | 'no-calendar' | 'failed';
 
 /** The calendar new entries go to: the default one on iOS, else the primary writable one. */
-async function writableCalendar(): Promise<Calendar.ExpoCalendar | undefined> {
+async function writableCalendar(Calendar: Kit): Promise<CalendarKit.ExpoCalendar | undefined> {
   if (Platform.OS === 'ios') {
     try {
       return Calendar.getDefaultCalendarSync();
@@ -30,9 +38,10 @@ function deviceTimeZone(): string {
 /** Adds the entry to the phone's calendar, asking for the permission first. */
 export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutcome> {
   try {
+    const Calendar = await calendarKit();
     const permission = await Calendar.requestCalendarPermissions();
     if (!permission.granted) return 'refused';
-    const calendar = await writableCalendar();
+    const calendar = await writableCalendar(Calendar);
     if (!calendar) return 'no-calendar';
     await calendar.createEvent({
       title: entry.title,

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { appleAppSiteAssociation, appLinkSettings, assetLinks } from './appLinks';
+import { appleAppSiteAssociation, appLinkSettings, assetLinks } from '../../scripts/appLinks';
 
 /**
  * Writes the files the web application's host serves so that phones open its links in the app:

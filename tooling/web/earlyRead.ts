@@ -8,11 +8,15 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { EARLY_ANSWERS_GLOBAL } from '../src/api/earlyAnswers';
-import { Endpoints, SearchEndpoints } from '../src/api/endpoints';
-import { EVENT_ID } from '../src/core/eventConfig';
-import { DEFAULT_API_URL, DEFAULT_SEARCH_URL } from '../src/core/settingDefaults';
+import { EARLY_ANSWERS_GLOBAL } from '../../src/api/earlyAnswers';
+import { Endpoints, SearchEndpoints } from '../../src/api/endpoints';
+import { EVENT_ID } from '../../src/core/eventConfig';
+import { DEFAULT_API_URL, DEFAULT_SEARCH_URL } from '../../src/core/settingDefaults';
+import { replaceOnce } from './patch';
 
+export const EARLY_READ_STEP = 'early read';
+/** Where the script goes: right after the page's root element, before the bundle's tags. */
+export const ROOT_ELEMENT = '<div id="root"></div>';
 const START = '<!-- early read -->';
 const END = '<!-- /early read -->';
 
@@ -97,10 +101,13 @@ export function writeEarlyRead(dir: string, bases: EarlyReadBases = buildBases()
   const block = `${START}${earlyReadScript(bases)}${END}`;
   const at = html.indexOf(START);
   const end = html.indexOf(END);
-  let next: string;
-  if (at >= 0 && end > at) next = html.slice(0, at) + block + html.slice(end + END.length);
-  else if (html.includes('<div id="root"></div>'))
-    next = html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${block}`);
-  else throw new Error(`${file} has no root element to put the early read after`);
+  const next =
+    at >= 0 && end > at
+      ? html.slice(0, at) + block + html.slice(end + END.length)
+      : replaceOnce(html, ROOT_ELEMENT, `${ROOT_ELEMENT}\n    ${block}`, {
+          step: EARLY_READ_STEP,
+          missing: `root element ${ROOT_ELEMENT} to put the early read after`,
+          file,
+        });
   if (next !== html) writeFileSync(file, next);
 }

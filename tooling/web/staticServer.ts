@@ -4,15 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import {
-  accepts,
-  brotliOf,
-  cacheControlFor,
-  type Coding,
-  gzipOf,
-  isCompressible,
-  REVALIDATE,
-} from '../scripts/webServing';
+import { replaceOnce } from './patch';
+import { accepts, brotliOf, cacheControlFor, type Coding, gzipOf, isCompressible, REVALIDATE } from './webServing';
 
 const EXT: Record<Coding, string> = { br: 'br', gzip: 'gz' };
 
@@ -47,13 +40,22 @@ export function serveStatic(
   const indexPage = (file: string) => {
     const { mtimeMs } = statSync(file);
     if (!page || page.mtimeMs !== mtimeMs) {
-      // Runtime settings go in before the bundle runs.
-      const html = readFileSync(file, 'utf8').replace('</head>', `${headHtml ?? ''}</head>`);
+      // Runtime settings go in before the bundle runs; a page without them would test the wrong backend.
+      const read = readFileSync(file, 'utf8');
+      const html = headHtml
+        ? replaceOnce(read, '</head>', `${headHtml}</head>`, {
+            step: 'serving with settings',
+            missing: '</head> to put the settings before',
+            file,
+          })
+        : read;
       const plain = Buffer.from(html);
       page = { plain, gzip: gzipSync(plain, { level: 9 }), br: brotliOf(plain), mtimeMs };
     }
     return page;
   };
+  // Checked before the first request: a miss there would end the server mid-run.
+  if (headHtml) indexPage(join(base, 'index.html'));
   const send = (res: ServerResponse, type: string, cache: string, body: Buffer, coding: Coding | undefined) => {
     res.writeHead(200, {
       'Content-Type': type,

@@ -1,4 +1,4 @@
-// The web client's service worker. scripts/write-service-worker.ts fills in BUILD and FILES after
+// The web client's service worker. writeServiceWorker.ts beside it fills in BUILD and FILES after
 // each export and writes it to the build's root as /sw.js; this template is never served itself.
 //
 // Update rule: the cache is named after the build's hash, so a new build is a new worker (its
