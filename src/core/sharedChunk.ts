@@ -1,6 +1,6 @@
 /**
  * The web build's shared script (the modules several lazily loaded scripts have in common) does
- * not come with the page: index.html names its address in a global instead (scripts/sharedChunk.ts),
+ * not come with the page: index.html names its address in a global instead (tooling/web/sharedChunk.ts),
  * so that it takes neither bandwidth from the main script nor time before the first page. It is
  * fetched with the first lazy script, which the first page asks for once it has drawn, and every
  * lazy import waits for it (`lazyImport`). Elsewhere (phones, development) there is no such global
