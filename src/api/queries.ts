@@ -1,44 +1,31 @@
 import { ApiClient, checkHttpStatus, parseJSON } from './ApiClient';
 import { getSearchUrl } from './baseUrls';
-import { Endpoints, SearchEndpoints } from './endpoints';
+import { Endpoints } from './endpoints';
 import { BadDataError } from './errors';
+import { eventReads } from './eventReads';
 import { expectRecord } from './problem';
 import type { RelationKind } from './queryKeys';
 import {
   type Company,
   companyAnswer,
   companyRows,
-  type EventDocument,
   eventDocumentAnswer,
   type FavouriteEntry,
   favouritesAnswer,
   type MediaItem,
   type OrganizationRow,
   type PersonRow,
-  type PlaceRecord,
-  placesAnswer,
   scheduleAnswer,
   type ScheduleItem,
   visitorRows,
 } from './schemas';
 
+export type { EventDetails } from './eventDetails';
+
 /**
  * The query functions: each sends its request, checks the answer and resolves with what a screen
  * shows, or rejects with the failure `toProblem` reads.
  */
-
-export interface EventDetails {
-  item: EventDocument;
-  schedulePlaces: PlaceRecord[];
-}
-
-/** The event's document from the search server, then its schedule places from the backend. */
-export async function fetchEventDetails(id: string | number): Promise<EventDetails> {
-  const answer = await ApiClient.getById(getSearchUrl() + SearchEndpoints.eventDocument(id));
-  const item = eventDocumentAnswer(parseJSON(checkHttpStatus(answer)));
-  const placesReply = await ApiClient.getById(Endpoints.schedulePlaces(id));
-  return { item, schedulePlaces: placesAnswer(parseJSON(checkHttpStatus(placesReply))) };
-}
 
 export async function fetchSchedule(eventId: string | number, placeId: string | number): Promise<ScheduleItem[]> {
   const response = await ApiClient.getById(Endpoints.scheduleItems(eventId, placeId));
@@ -104,7 +91,7 @@ export async function fetchPerson(segment: string | undefined): Promise<PersonRe
  */
 export async function fetchMediaItem(eventId: string | number, index: number): Promise<MediaItem | null> {
   try {
-    const answer = await ApiClient.getById(getSearchUrl() + SearchEndpoints.eventDocument(eventId));
+    const answer = await ApiClient.getById(getSearchUrl() + eventReads.documentPath(eventId));
     return eventDocumentAnswer(parseJSON(checkHttpStatus(answer))).CreativeWork?.[index] ?? null;
   } catch {
     return null;

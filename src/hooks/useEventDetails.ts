@@ -1,26 +1,13 @@
 import { useEffect } from 'react';
 
-import {
-  checkHttpStatus,
-  Endpoints,
-  getApiUrl,
-  getSearchUrl,
-  parseJSON,
-  type Problem,
-  problemLogLine,
-  SearchEndpoints,
-} from '@/api';
-import { settledEarlyAnswers, takeEarlyAnswers } from '@/api/earlyAnswers';
-import { type EventDetails, fetchEventDetails } from '@/api/queries';
-import { queryClient } from '@/api/queryClient';
+import { type Problem, problemLogLine } from '@/api';
+import { earlyEventDetails, type EventDetails, fetchEventDetails } from '@/api/eventDetails';
 import { queryKeys } from '@/api/queryKeys';
-import { eventDocumentAnswer, placesAnswer } from '@/api/schemas';
 import type { EventDocument } from '@/store/events/eventSlice';
 
-import { useFavoriteStar } from './favoriteStar';
-import { isFavoriteIn } from './favourites';
 import { prefetchEventTabs } from './prefetchEventTabs';
 import type { PlaceRecord } from './scheduleTypes';
+import { useFavoriteStar } from './useFavoriteStar';
 import { useServerQuery } from './useServerQuery';
 
 export type EventId = string | number;
@@ -44,35 +31,11 @@ const NO_PLACES: PlaceRecord[] = [];
 const NO_DOCUMENT: EventDocument = {};
 
 /**
- * The event's document and places when both were read before the scripts ran, checked as any
- * answer: the query's initial data. Taken once; a later screen asks the network.
- */
-function earlyEventDetails(id: EventId): EventDetails | undefined {
-  if (queryClient.getQueryData(queryKeys.event(id)) !== undefined) return undefined;
-  const urls = [getSearchUrl() + SearchEndpoints.eventDocument(id), getApiUrl() + Endpoints.schedulePlaces(id)];
-  const answers = settledEarlyAnswers(urls);
-  if (!answers) return undefined;
-  try {
-    const details = {
-      item: eventDocumentAnswer(parseJSON(checkHttpStatus(answers[0]))),
-      schedulePlaces: placesAnswer(parseJSON(checkHttpStatus(answers[1]))),
-    };
-    takeEarlyAnswers(urls);
-    return details;
-  } catch {
-    // Not a usable answer: the query fetches the same answers and shows the failure as usual.
-    return undefined;
-  }
-}
-
-/**
  * One event: its document from the search server, then its schedule places from the backend,
  * with its star from the stored favourites cache.
  */
 export function useEventDetails(id: EventId): EventDetailsResource {
-  const { isFavorite, toggleFavorite } = useFavoriteStar('Events', id, (cache) =>
-    isFavoriteIn(cache as Parameters<typeof isFavoriteIn>[0], id),
-  );
+  const { isFavorite, toggleFavorite } = useFavoriteStar('Events', id);
   const { data, problem, isLoading, refetch, offlineSince } = useServerQuery<EventDetails>({
     queryKey: queryKeys.event(id),
     queryFn: () => fetchEventDetails(id),

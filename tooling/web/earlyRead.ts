@@ -9,7 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { EARLY_ANSWERS_GLOBAL } from '../../src/api/earlyAnswers';
-import { Endpoints, SearchEndpoints } from '../../src/api/endpoints';
+import { eventReads } from '../../src/api/eventReads';
 import { EVENT_ID } from '../../src/core/eventConfig';
 import { DEFAULT_API_URL, DEFAULT_SEARCH_URL } from '../../src/core/settingDefaults';
 import { replaceOnce } from './patch';
@@ -41,8 +41,8 @@ export function earlyReadScript(bases: EarlyReadBases): string {
   const plan = {
     global: EARLY_ANSWERS_GLOBAL,
     bases,
-    document: SearchEndpoints.eventDocument(EVENT_ID),
-    places: Endpoints.schedulePlaces(EVENT_ID),
+    document: eventReads.documentPath(EVENT_ID),
+    places: eventReads.placesPath(EVENT_ID),
   };
   // Plain old JavaScript: it runs before anything else, in every browser the client supports. The
   // bases are picked and trimmed as the client's settings pick them; the request carries the same

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { ApiClient } from '@/api';
 import { EARLY_ANSWERS_GLOBAL } from '@/api/earlyAnswers';
 import { StorageService } from '@/core/storage';
-import { isFavoriteIn } from '@/hooks/favourites';
+import { isFavoriteIn } from '@/hooks/useFavoriteStar';
 import { NavigationService } from '@/navigation/NavigationService';
 import { EventDetailsScreen } from '@/screens/EventDetailsScreen/EventDetailsScreen';
 import { createAppStore } from '@/store';
