@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withEntitlementsPlist } from 'expo/config-plugins';
 
 // Expo's config loader compiles this file alone; the modules it shares with the client and the web
 // build are TypeScript too, so they are loaded through tsx.
@@ -49,6 +49,14 @@ const withViewerQuery: ConfigPlugin = (config) =>
 const withoutOverlayInRelease: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     AndroidConfig.Permissions.removePermissions(mod.modResults, ['android.permission.SYSTEM_ALERT_WINDOW']);
+    return mod;
+  });
+
+// expo-notifications declares the push entitlement for every build; local reminders need none, and
+// an app that declares it must be provisioned for push.
+const withoutPushEntitlement: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (mod) => {
+    delete mod.modResults['aps-environment'];
     return mod;
   });
 
@@ -121,6 +129,9 @@ const base: ExpoConfig = {
         remindersPermission: false,
       },
     ],
+    // Talk reminders are local notifications: the small icon is tinted in the primary colour; no sounds
+    // of our own. Remote push is not used, so its entitlement is taken out below.
+    ['expo-notifications', { icon: './src/assets/resources/notification-icon.png', color: '#5F3DC1', sounds: [] }],
     ['expo-splash-screen', { image: './src/assets/resources/lumora.png', imageWidth: 200, backgroundColor: '#5f3dc1' }],
   ],
   extra: {
@@ -142,4 +153,4 @@ const base: ExpoConfig = {
   },
 };
 
-export default withoutOverlayInRelease(withViewerQuery(base));
+export default withoutPushEntitlement(withoutOverlayInRelease(withViewerQuery(base)));

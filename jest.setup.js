@@ -18,3 +18,55 @@ for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialT
 
 // The network's state is a device boundary: the package's own mock reports a connected network.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Local notifications are the phone's: an in-memory device that keeps what was scheduled, answers the
+// permission as a test sets it (`__device.state`), and lets a test tap a notification (`__device.tap`).
+jest.mock('expo-notifications', () => {
+  const scheduled = new Map();
+  const listeners = new Set();
+  const state = { permission: 'undetermined', answer: 'granted', lastResponse: null };
+  const status = (s) => ({ status: s, granted: s === 'granted', canAskAgain: s === 'undetermined', expires: 'never' });
+  const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
+  const responseTo = (request) => ({
+    actionIdentifier: DEFAULT_ACTION_IDENTIFIER,
+    notification: { date: Date.now(), request },
+  });
+  return {
+    __esModule: true,
+    DEFAULT_ACTION_IDENTIFIER,
+    AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+    IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
+    SchedulableTriggerInputTypes: { DATE: 'date', TIME_INTERVAL: 'timeInterval' },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => status(state.permission)),
+    requestPermissionsAsync: jest.fn(async () => {
+      if (state.permission === 'undetermined') state.permission = state.answer;
+      return status(state.permission);
+    }),
+    scheduleNotificationAsync: jest.fn(async (request) => {
+      scheduled.set(request.identifier, request);
+      return request.identifier;
+    }),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.values()]),
+    cancelScheduledNotificationAsync: jest.fn(async (id) => void scheduled.delete(id)),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => scheduled.clear()),
+    getLastNotificationResponse: jest.fn(() => state.lastResponse),
+    clearLastNotificationResponse: jest.fn(() => void (state.lastResponse = null)),
+    addNotificationResponseReceivedListener: jest.fn((listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __device: {
+      scheduled,
+      state,
+      responseTo,
+      /** The person taps a scheduled notification while the app runs. */
+      tap: (identifier) => listeners.forEach((listener) => listener(responseTo(scheduled.get(identifier)))),
+      reset() {
+        scheduled.clear();
+        Object.assign(state, { permission: 'undetermined', answer: 'granted', lastResponse: null });
+      },
+    },
+  };
+});

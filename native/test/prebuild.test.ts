@@ -33,6 +33,7 @@ interface Prebuilt {
   manifest: Manifest;
   debugManifest: Manifest;
   strings: Record<string, string>;
+  colors: Record<string, string>;
   gradle: string;
   infoPlist: PlistObject;
   entitlements: PlistObject;
@@ -74,9 +75,13 @@ async function prebuildInto(root: string, env: Record<string, string>): Promise<
   const resources = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: android('src', 'main', 'res', 'values', 'strings.xml'),
   });
+  const colorResources = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: android('src', 'main', 'res', 'values', 'colors.xml'),
+  });
   return {
     root,
     seconds,
+    colors: Object.fromEntries((colorResources.resources.color ?? []).map((c) => [c.$.name, c._ ?? ''])),
     manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(android('src', 'main', 'AndroidManifest.xml')),
     debugManifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
       android('src', 'debug', 'AndroidManifest.xml'),
@@ -225,6 +230,28 @@ describe('expo prebuild writes the native projects the app needs', () => {
       );
     });
 
+    test('talk reminders: may post notifications, with a small icon of ours tinted in the primary colour', () => {
+      const { manifest, colors, root } = built.deployment;
+      // The permission comes with the notifications library's manifest when the manifests merge: none may block it.
+      const library = fs.readFileSync(
+        path.join(ROOT, 'node_modules/expo-notifications/android/src/main/AndroidManifest.xml'),
+        'utf8',
+      );
+      assert.match(library, /android\.permission\.POST_NOTIFICATIONS/);
+      assert.ok(!permissions(manifest).blocked.has('android.permission.POST_NOTIFICATIONS'));
+      const meta = (key: string) =>
+        AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data']?.find(
+          (item) => item.$['android:name'] === `expo.modules.notifications.${key}`,
+        )?.$['android:resource'];
+      assert.equal(meta('default_notification_icon'), '@drawable/notification_icon');
+      assert.equal(meta('default_notification_color'), '@color/notification_icon_color');
+      assert.equal(colors.notification_icon_color?.toLowerCase(), '#5f3dc1');
+      assert.ok(
+        fs.existsSync(path.join(root, 'android/app/src/main/res/drawable-xxhdpi/notification_icon.png')),
+        'the icon is drawn for the screen densities',
+      );
+    });
+
     test('the app opens its own scheme and asks whether the viewer app is there', () => {
       const scheme = intentFilters(built.deployment.manifest).find((filter) =>
         (filter.data ?? []).some((d) => d.$['android:scheme'] === APP_SCHEME),
@@ -305,6 +332,14 @@ describe('expo prebuild writes the native projects the app needs', () => {
       const schemes = (info.CFBundleURLTypes as PlistObject[]).flatMap((type) => type.CFBundleURLSchemes as string[]);
       assert.ok(schemes.includes(APP_SCHEME));
       assert.ok((info.LSApplicationQueriesSchemes as string[]).includes('lumora'));
+    });
+
+    test('reminders are local notifications: no push entitlement, no background mode for remote ones', () => {
+      for (const name of Object.keys(CASES) as CaseName[]) {
+        assert.equal(built[name].entitlements['aps-environment'], undefined, name);
+        const modes = (built[name].infoPlist.UIBackgroundModes as string[] | undefined) ?? [];
+        assert.ok(!modes.includes('remote-notification'), `${name}: ${modes.join()}`);
+      }
     });
 
     test('associated domains name the web host and the API host, with the port of a development address', () => {

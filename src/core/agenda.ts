@@ -138,6 +138,9 @@ export function agendaFromStorage(value: unknown): Bookmark[] {
 // One copy in memory for every screen; the device holds the lasting one.
 let current: Bookmark[] = [];
 let loading: Promise<void> | undefined;
+let loaded = false;
+// A read begun before a sign-out must not bring back what the sign-out erased.
+let generation = 0;
 const listeners = new Set<() => void>();
 
 function publish(next: Bookmark[]): void {
@@ -148,12 +151,13 @@ function publish(next: Bookmark[]): void {
 }
 
 function load(): Promise<void> {
+  const reading = generation;
   return (loading ??= StorageService.getKey(AGENDA_STORAGE_KEY).then((value) => {
+    if (reading !== generation) return;
+    loaded = true;
     // A change made while the read ran wins over what was stored.
-    if (current.length === 0) {
-      current = agendaFromStorage(value);
-      listeners.forEach((listener) => listener());
-    }
+    if (current.length === 0) current = agendaFromStorage(value);
+    listeners.forEach((listener) => listener());
   }));
 }
 
@@ -164,6 +168,8 @@ export const agendaStore = {
     return () => listeners.delete(listener);
   },
   getSnapshot: (): Bookmark[] => current,
+  /** Whether the stored agenda has been read: until then an empty one says nothing. */
+  isLoaded: (): boolean => loaded,
   async toggle(bookmark: Bookmark): Promise<void> {
     await load();
     publish(toggleBookmark(current, bookmark));
@@ -176,6 +182,8 @@ export const agendaStore = {
   forget(): void {
     current = [];
     loading = undefined;
+    loaded = false;
+    generation += 1;
     listeners.forEach((listener) => listener());
   },
 };

@@ -260,6 +260,27 @@ export const enOwn = {
       EMPTY_TITLE: 'Your agenda is empty',
       EMPTY: 'Tap the bookmark on a talk to keep it here. It stays on this device, also without network.',
     },
+    REMINDERS: {
+      SETTING: 'Remind me',
+      SETTING_HINT: 'before each talk in My agenda',
+      SETTING_LABEL: 'Reminder before each talk in My agenda',
+      OFF: 'Off',
+      OFF_LABEL: 'No reminders',
+      MINUTES: '{{minutes}} min',
+      MINUTES_LABEL: '{{minutes}} minutes before',
+      STARTS_IN: 'Starts in {{minutes}} min: {{title}}',
+      WHERE: '{{place}} · at {{time}}',
+      BANNER: 'Starts in {{minutes}} min: {{title}} · {{place}}',
+      SHOW: 'Show',
+      SHOW_LABEL: 'Show “{{title}}” in the schedule',
+      DISMISS: 'Dismiss reminder',
+      CHANNEL: 'Talk reminders',
+      REFUSED_TITLE: 'Reminders are off',
+      REFUSED_IOS:
+        'Veltora may not send notifications, so your talks will not remind you. To get reminders, open Settings › Notifications › Veltora and allow notifications. Your bookmarks are kept either way.',
+      REFUSED_ANDROID:
+        'Veltora may not send notifications, so your talks will not remind you. To get reminders, open Settings › Apps › Veltora › Notifications and allow them. Your bookmarks are kept either way.',
+    },
     CALENDAR: {
       ADD: 'Add to calendar',
       ADD_TALK: 'Add “{{title}}” to calendar',

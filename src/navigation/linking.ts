@@ -7,6 +7,7 @@ import {
 import { Linking } from 'react-native';
 
 import { getConfigItem } from '@/core/AppConfig';
+import { initialReminderLink, subscribeReminderLinks } from '@/core/reminders';
 import { APP_SCHEME } from '@/core/settingDefaults';
 import { API_URL, WEB_APP_URL } from '@/core/settings';
 
@@ -199,10 +200,21 @@ export const linking: LinkingOptions<Record<string, object | undefined>> = {
     const configured = `/event/${String(getConfigItem('EventId'))}`;
     return path === '/event' || path.startsWith('/event?') || path === configured ? '/' : path;
   },
-  // Links that arrive while the app runs go through the navigation service (phones only; the web
-  // follows its own address bar).
+  // A tapped talk reminder that started the app opens its place, as a link would.
+  getInitialURL() {
+    const reminder = initialReminderLink();
+    if (reminder) return reminder;
+    // The kit's own wait: on some Android versions the first address never comes.
+    return Promise.race([Linking.getInitialURL(), new Promise<null>((done) => setTimeout(() => done(null), 150))]);
+  },
+  // Links and tapped reminders that arrive while the app runs go through the navigation service
+  // (phones only; the web follows its own address bar).
   subscribe() {
     const subscription = Linking.addEventListener('url', ({ url }) => openLink(url));
-    return () => subscription.remove();
+    const stopReminders = subscribeReminderLinks(openLink);
+    return () => {
+      subscription.remove();
+      stopReminders();
+    };
   },
 };

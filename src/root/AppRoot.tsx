@@ -15,6 +15,7 @@ import { colors } from '@/core/theme';
 import { initLocalization } from '@/localization';
 import { DARK_STATUS_ROUTES, linking, NavigationService } from '@/navigation';
 import { RootStack } from '@/navigator';
+import { ReminderHost } from '@/screens/EventDetailsScreen/ReminderHost';
 import { store } from '@/store';
 import { logoutAndRedirect, setAuthState } from '@/store/auth/authActions';
 import type { AppDispatch } from '@/store/types';
@@ -143,6 +144,7 @@ export function AppRoot() {
         ) : null}
         {/* In-app system alerts (the web has no platform alert box); outside the navigator, so they outlive a navigation. */}
         {Platform.OS === 'web' ? <SystemAlertHost /> : null}
+        {ready ? <ReminderHost /> : null}
       </View>
     </View>
   );

@@ -26,6 +26,9 @@ function paramId(props: ScreenProps): EventId | undefined {
 }
 
 /** One event: its document from the search server, its places, and four tabs. */
+/** Where the Schedule tab stands in the tab bar (Info first). */
+const SCHEDULE_TAB_INDEX = 1;
+
 export function EventDetailsScreen(props: ScreenProps) {
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
   const [id, setId] = useState<EventId>(() => paramId(props) ?? getConfigItem('EventId')!);
@@ -36,8 +39,20 @@ export function EventDetailsScreen(props: ScreenProps) {
     if (!isLoading) preloadTabScreens();
   }, [isLoading]);
   const { promptRef, guarded } = useSignInGuard();
+  // A link may ask for the schedule (a tapped talk reminder): the tabs open on it.
+  const asksSchedule = NavigationService.getParams<{ tab?: string }>(props)?.tab === 'schedule';
   // The tab open when a reload of this event replaces the tab bar, so it comes back on that tab.
-  const [tabIndex, setTabIndex] = useState(0);
+  const [tabIndex, setTabIndex] = useState(() => (asksSchedule ? SCHEDULE_TAB_INDEX : 0));
+  // The tab bar reads its first tab once: a later ask for the schedule draws it anew.
+  const [tabsSerial, setTabsSerial] = useState(0);
+  const [lastAsked, setLastAsked] = useState(asksSchedule);
+  if (asksSchedule !== lastAsked) {
+    setLastAsked(asksSchedule);
+    if (asksSchedule) {
+      setTabIndex(SCHEDULE_TAB_INDEX);
+      setTabsSerial((n) => n + 1);
+    }
+  }
 
   // New params with another id turn this same screen to that event, loading afresh.
   const requested = paramId(props);
@@ -124,7 +139,7 @@ export function EventDetailsScreen(props: ScreenProps) {
             for another event, on the tab that was open when the same event loads again ("Try again"), and
             when fresh answers replace the offline copy. */}
         <KAV_Tabs
-          key={offlineSince === undefined ? 'fresh' : 'offline'}
+          key={`${offlineSince === undefined ? 'fresh' : 'offline'}-${tabsSerial}`}
           tabs={tabs}
           initialTabIndex={tabIndex}
           onChangeTab={(tabId) =>

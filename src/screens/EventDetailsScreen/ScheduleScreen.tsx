@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
@@ -12,6 +13,8 @@ import { useSchedule } from '@/hooks/useSchedule';
 import { useTranslate } from '@/localization';
 
 import { AgendaList } from './AgendaList';
+import { askForReminders } from './askForReminders';
+import { ReminderSetting } from './ReminderSetting';
 import { ScheduleCard } from './ScheduleCard';
 import { useAgenda } from './useAgenda';
 
@@ -25,6 +28,12 @@ export interface ScheduleScreenProps {
 }
 
 const keyOf = (item: ScheduleItem, index: number) => String(item.id ?? index);
+
+/** The place a route asks the schedule to show (a tapped talk reminder names it). */
+function askedPlaceOf(params: unknown): string | undefined {
+  const place = (params as { place?: unknown } | undefined)?.place;
+  return place === undefined || place === null || place === '' ? undefined : String(place);
+}
 
 /** The event's programme place by place. */
 export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, eventName }: ScheduleScreenProps) {
@@ -42,6 +51,31 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
   const keptKeys = useMemo(() => new Set(agenda.map((b) => b.key)), [agenda]);
   const keptHere = agenda.filter((b) => b.eventId === String(id)).length;
 
+  // A place asked for by the route is shown, also after each answer (which shows the first place
+  // again), until the visitor chooses another.
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  const askedParams = route?.params;
+  const [focus, setFocus] = useState(() => askedPlaceOf(askedParams));
+  const [seenParams, setSeenParams] = useState(askedParams);
+  if (askedParams !== seenParams) {
+    setSeenParams(askedParams);
+    const asked = askedPlaceOf(askedParams);
+    if (asked !== undefined) {
+      setFocus(asked);
+      setMine(false);
+    }
+  }
+  useEffect(() => {
+    if (focus === undefined) return;
+    const place = schedulePlaces.find((p) => String(p.id) === focus);
+    if (place && place.id !== selectedPlace?.id) setSelectedPlace(place);
+  }, [focus, schedulePlaces, selectedPlace, setSelectedPlace]);
+  // Taken: choosing the tab again later starts where the visitor left it, not at the asked place.
+  useEffect(() => {
+    if (askedPlaceOf(askedParams) !== undefined) navigation?.setParams({ tab: undefined, place: undefined });
+  }, [askedParams, navigation]);
+
   // Each programme that arrives tells the kept talks of its place whether they moved or went.
   useEffect(() => {
     for (const place of schedulePlaces) {
@@ -51,9 +85,14 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
 
   const toggle = useCallback(
     (item: ScheduleItem) => {
-      if (selectedPlace) void agendaStore.toggle(bookmarkOf(id, selectedPlace, item));
+      if (!selectedPlace) return;
+      const bookmark = bookmarkOf(id, selectedPlace, item);
+      const keeping = !keptKeys.has(bookmark.key);
+      void agendaStore.toggle(bookmark);
+      // The phone's leave for reminders is asked when a talk is first kept, never at start-up.
+      if (keeping) void askForReminders();
     },
-    [id, selectedPlace],
+    [id, selectedPlace, keptKeys],
   );
   const renderCard = useCallback(
     ({ item, index }: ListRenderItemInfo<ScheduleItem>) => (
@@ -102,6 +141,7 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
     return (
       <View style={$root} testID="schedule-screen">
         {modeSwitch}
+        <ReminderSetting />
         <AgendaList eventId={id} eventName={eventName} agenda={agenda} />
       </View>
     );
@@ -145,7 +185,10 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
                 key={String(place.id)}
                 testID={`place-${place.id}`}
                 title={place.name ?? ''}
-                onPress={() => setSelectedPlace(place)}
+                onPress={() => {
+                  setFocus(undefined);
+                  setSelectedPlace(place);
+                }}
                 titleColor={selected ? colors.onPrimary : colors.primary}
                 style={[$placeButton, selected ? $placeSelected : $placeIdle]}
               />

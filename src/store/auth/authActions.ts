@@ -1,5 +1,6 @@
 import { eraseQueryCache } from '@/api/queryClient';
 import { agendaStore } from '@/core/agenda';
+import { reminders, reminderSettings } from '@/core/reminders';
 import { StorageService } from '@/core/storage';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppThunk, RootState } from '@/store/types';
@@ -26,6 +27,9 @@ export const changeUserAvatar =
 export const logout = () => {
   // The stored agenda goes with the erase below; the copy in memory must not outlive it.
   agendaStore.forget();
+  // The talks' reminders go with them, and the reminder choice with the erase.
+  void reminders.cancelAll();
+  reminderSettings.forget();
   StorageService.clear();
   // Which companies were opened says something about the person; it goes with the sign-in.
   void eraseQueryCache();
