@@ -19,6 +19,10 @@ for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialT
 // The network's state is a device boundary: the package's own mock reports a connected network.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// Files handed to the share sheet: an in-memory cache folder and sheet (`__device` of expo-sharing).
+jest.mock('expo-file-system', () => require('./jest/phoneShareSheet').fileSystem);
+jest.mock('expo-sharing', () => require('./jest/phoneShareSheet').sharing);
+
 // Local notifications are the phone's: an in-memory device that keeps what was scheduled, answers the
 // permission as a test sets it (`__device.state`), and lets a test tap a notification (`__device.tap`).
 jest.mock('expo-notifications', () => {

@@ -1,11 +1,22 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as PickerKit from 'expo-image-picker';
 import { ActionSheetIOS, Alert, Platform } from 'react-native';
+
+import { lazyImport } from '@/core/sharedChunk';
 
 import { getResizeParams, PICKER_TITLE, type PickerAnswer } from './ImageUtils.common';
 
 export * from './ImageUtils.common';
 
 type Source = 'camera' | 'library';
+
+// The picker kit is evaluated at the first picture asked for, not at start-up; a failed load is
+// tried again at the next one.
+let kit: Promise<typeof PickerKit> | undefined;
+const pickerKit = () =>
+  (kit ??= lazyImport(() => import('expo-image-picker')).catch((error: unknown) => {
+    kit = undefined;
+    throw error;
+  }));
 
 const CHOICES = ['Take Photo…', 'Choose from Library…', 'Cancel'] as const;
 
@@ -31,14 +42,15 @@ function chooseSource(): Promise<Source | null> {
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
 
-function answerOf(asset: ImagePicker.ImagePickerAsset): PickerAnswer {
+function answerOf(asset: PickerKit.ImagePickerAsset): PickerAnswer {
   const type = asset.mimeType || 'image/jpeg';
   return { uri: asset.uri, fileName: asset.fileName || `photo.${EXTENSIONS[type] ?? 'jpg'}`, type };
 }
 
-async function launch(source: Source): Promise<ImagePicker.ImagePickerResult | null> {
+async function launch(source: Source): Promise<PickerKit.ImagePickerResult | null> {
+  const ImagePicker = await pickerKit();
   // The picture stays in the app's cache folder, which is not backed up.
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.85 };
+  const options: PickerKit.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.85 };
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) {

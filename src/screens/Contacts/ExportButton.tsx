@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Icon } from '@/components/ui/Icon';
 import { showSystemAlert } from '@/components/ui/SystemAlert';
-import { shareFile } from '@/core/share';
+import { type FileOutcome, shareFile } from '@/core/share';
 import { colors, spacing, typography } from '@/core/theme';
 import { toVCards, VCARD_FILE_NAME, VCARD_TYPE } from '@/core/vcard';
 import { useTranslate } from '@/localization';
@@ -25,14 +25,21 @@ export function ExportButton() {
     if (sharing.current) return;
     sharing.current = true;
     setBusy(true);
-    const outcome = await shareFile({
-      name: VCARD_FILE_NAME,
-      type: VCARD_TYPE,
-      text: toVCards(cards),
-      title: t('CONTACTS.CONTACTBOOK'),
-    });
-    sharing.current = false;
-    setBusy(false);
+    let outcome: FileOutcome = 'failed';
+    try {
+      // Resolves once the sheet is closed (or the download handed over): until then a press does nothing.
+      outcome = await shareFile({
+        name: VCARD_FILE_NAME,
+        type: VCARD_TYPE,
+        text: toVCards(cards),
+        title: t('CONTACTS.CONTACTBOOK'),
+      });
+    } catch (error) {
+      console.warn(`contacts export: ${(error as Error)?.message ?? 'the cards could not be written'}`);
+    } finally {
+      sharing.current = false;
+      setBusy(false);
+    }
     if (outcome === 'failed') showSystemAlert(t('CONTACTS.EXPORT.FAILED'));
   };
 
