@@ -7,6 +7,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { gateLazyScripts } from './src/core/sharedChunk';
 import { App } from './src/root/App';
 import { beginStartUp } from './src/root/AppRoot';
+import { keepEventPictures } from './src/root/pictureCache';
 import { registerServiceWorker } from './src/root/serviceWorker';
 
 // The splash picture stays up until the start-up gate hides it, instead of a blank frame while
@@ -23,6 +24,8 @@ if (Platform.OS === 'web') {
   beginStartUp();
   AppRegistry.runApplication('fairgoer', { rootTag: document.getElementById('root') });
   registerServiceWorker();
+  // The worker keeps the event's pictures and its companies' logos for the page without network.
+  keepEventPictures();
 } else {
   // The Expo host starts the component it knows as "main".
   registerRootComponent(App);

@@ -210,7 +210,8 @@ export async function settled(page: Page): Promise<void> {
       const drawn = document.body.innerHTML;
       w.__stillFor = drawn === w.__lastDrawn ? (w.__stillFor ?? 0) + 1 : 0;
       w.__lastDrawn = drawn;
-      const pictures = Array.from(document.images).every((img) => img.complete);
+      // A lazy picture out of view (a later slide, a page hidden under the next screen) never loads.
+      const pictures = Array.from(document.images).every((img) => img.complete || img.loading === 'lazy');
       const animating = document
         .getAnimations()
         .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);

@@ -17,6 +17,7 @@ import { organizationRoutes } from './routes/organizations';
 import { peopleRoutes } from './routes/people';
 
 export const MEDIA_DIR = path.join(__dirname, 'media');
+export const MEDIA_PICTURE_CACHE = 'public, max-age=604800';
 
 /** The REST backend: every call of the client's contract. */
 export async function buildApiApp(ctx: ApiContext, logger: boolean): Promise<FastifyInstance> {
@@ -103,6 +104,11 @@ export async function buildApiApp(ctx: ApiContext, logger: boolean): Promise<Fas
     list: false,
     allowedPath: (pathName) => /\.(jpe?g|png|mp4)$/i.test(pathName),
     maxAge: 3600 * 1000,
+    // The demo pictures are files of the repository that the server never writes: a browser may keep
+    // them for a week. Published uploads (/files/) are rewritten in place by a resize and stay short.
+    setHeaders: (reply, pathName) => {
+      if (/\.(jpe?g|png)$/i.test(pathName)) reply.header('Cache-Control', MEDIA_PICTURE_CACHE);
+    },
   });
   await app.register(fastifyStatic, {
     root: path.join(ctx.filesDir, 'public'),

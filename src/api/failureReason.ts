@@ -1,9 +1,9 @@
-import { translate } from '@/localization';
+import { type TextKey, translate } from '@/localization';
 
 import { failedAnswer, type ProblemKind, toProblem } from './problem';
 
 // Our own words for a failure the server explained not at all; a library's text means nothing to a user.
-const OWN_WORDS: Record<ProblemKind, string> = {
+const OWN_WORDS: Record<ProblemKind, TextKey> = {
   'cannot-connect': 'COMMON.FAILURE.NO_CONNECTION',
   timeout: 'COMMON.FAILURE.TIMEOUT',
   'bad-data': 'COMMON.FAILURE.BAD_ANSWER',

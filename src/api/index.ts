@@ -33,6 +33,7 @@ export type {
   CompanyAddress,
   EventAddress,
   EventDocument,
+  FavoritesCache,
   FavouriteEntry,
   Id,
   MediaItem,
@@ -43,4 +44,5 @@ export type {
   ScheduleItem,
   SearchHit,
   Speaker,
+  TokenClaims,
 } from './schemas';

@@ -1,8 +1,7 @@
+import type { PlaceRecord } from '@/api';
 import { fetchRelation, fetchSchedule } from '@/api/queries';
 import { isPersistedKey, queryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
-
-import type { PlaceRecord } from './scheduleTypes';
 
 // After the page has drawn and its own requests are answered; and not again for a while.
 export const PREFETCH_DELAY_MS = 1500;

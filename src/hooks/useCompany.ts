@@ -8,7 +8,6 @@ import { useFavoriteStar } from './useFavoriteStar';
 import { useServerQuery } from './useServerQuery';
 
 export { companyIdOf, isConfiguredOrganizer, sameCompany } from './companyId';
-export type { Company, CompanyAddress } from '@/api/schemas';
 
 export interface CompanyResource {
   /** The id as a number, or undefined when the route named no organization. */

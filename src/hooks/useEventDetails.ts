@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 
-import { type Problem, problemLogLine } from '@/api';
+import { type EventDocument, type PlaceRecord, type Problem, problemLogLine } from '@/api';
 import { earlyEventDetails, type EventDetails, fetchEventDetails } from '@/api/eventDetails';
 import { queryKeys } from '@/api/queryKeys';
-import type { EventDocument } from '@/store/events/eventSlice';
 
 import { prefetchEventTabs } from './prefetchEventTabs';
-import type { PlaceRecord } from './scheduleTypes';
 import { useFavoriteStar } from './useFavoriteStar';
 import { useServerQuery } from './useServerQuery';
 

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import type { FavoritesCache } from '@/api';
 import { logProblem } from '@/api';
 import { toggleFavorite } from '@/api/queries';
 import { queryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { StorageService } from '@/core/storage';
-import type { FavoritesCache } from '@/store/auth/authSlice';
 
 import { sameCompany } from './companyId';
 

@@ -1,8 +1,8 @@
 import { type FavouriteEntry, type Problem, problemLogLine } from '@/api';
 import { fetchFavorites } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
+import { buildFavoritesCache } from '@/api/schemas';
 import { StorageService } from '@/core/storage';
-import { buildFavoritesCache } from '@/store/auth/accountActions';
 
 import { useServerQuery } from './useServerQuery';
 

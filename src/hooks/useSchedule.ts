@@ -1,12 +1,11 @@
 import { useQueries } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import type { PlaceRecord } from '@/api';
 import { logProblem } from '@/api';
 import { fetchSchedule } from '@/api/queries';
 import { isPersistedKey, offlineRefetchInterval, queryClient, showsOfflineCopy, whenRestored } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
-
-import type { PlaceRecord } from './scheduleTypes';
 
 export type SchedulePhase = 'loading' | 'shown' | 'failed';
 

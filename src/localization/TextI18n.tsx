@@ -1,10 +1,11 @@
 import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { translate } from './i18n';
+import type { Caption } from './textKey';
 import { useLanguage } from './useLanguage';
 
 export interface TextI18nProps extends Omit<TextProps, 'style'> {
-  textKey: string;
+  textKey: Caption;
   keys?: Record<string, unknown>;
   upperCase?: boolean;
   style?: StyleProp<TextStyle>;

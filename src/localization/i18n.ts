@@ -5,6 +5,7 @@ import { StorageService } from '@/core/storage';
 import { en } from './en';
 import { fillPlaceholders, TranslationEngine } from './engine';
 import { ru } from './ru';
+import type { Caption } from './textKey';
 
 export const NAMESPACE = 'localization';
 export const LANGUAGES = ['ru', 'en'] as const;
@@ -89,7 +90,7 @@ function englishText(key: string, values?: Record<string, unknown>): string {
 }
 
 /** The text for a key in the active table, then the start-up table, else the key itself. */
-export function translate(key: string, values?: Record<string, unknown>): string {
+export function translate(key: Caption, values?: Record<string, unknown>): string {
   if (!i18n.isInitialized) return englishText(key, values);
   return i18n.t(key, values);
 }

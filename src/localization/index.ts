@@ -4,5 +4,7 @@ export { changeLanguage, chooseLanguage, i18n, initLocalization, LANGUAGES, NAME
 export { ru } from './ru';
 export type { TextI18nProps } from './TextI18n';
 export { TextI18n } from './TextI18n';
+export type { Caption, TextKey, Untranslated } from './textKey';
+export { untranslated } from './textKey';
 export { useLanguage } from './useLanguage';
 export { useTranslate } from './useTranslate';

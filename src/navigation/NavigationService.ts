@@ -3,6 +3,7 @@ import {
   DrawerActions,
   type NavigationContainerRef,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
@@ -14,10 +15,15 @@ import {
   NAVIGATORS,
   type ParamArgs,
   pathInFlow,
+  type ReceivedParams,
+  type RootParamList,
   type RouteName,
+  type ScreenRouteName,
+  type WireParams,
 } from './routes';
 
-type TopNavigator = NavigationContainerRef<any>;
+// Inside, routes are resolved by name at run time; the typed surface is navigateTo's.
+type TopNavigator = NavigationContainerRef<ParamListBase>;
 
 let topNavigator: TopNavigator | null = null;
 
@@ -81,13 +87,17 @@ function enterFlow(flow: Flow, chain: string[], params: Params): void {
   );
 }
 
-export interface ScreenProps {
-  route?: { name?: string; params?: Record<string, unknown> };
+/**
+ * The props the kit gives the screen of route `N` (routes, for a screen that serves several): its
+ * params as the kit holds them; `NavigationService.getParams` reads the value.
+ */
+export interface ScreenProps<N extends ScreenRouteName = ScreenRouteName> {
+  route?: { key?: string; name: N; params?: WireParams<N> };
 }
 
 export const NavigationService = {
-  setTopLevelNavigator(navigator: TopNavigator | null): void {
-    topNavigator = navigator;
+  setTopLevelNavigator(navigator: NavigationContainerRef<RootParamList> | null): void {
+    topNavigator = navigator as TopNavigator | null;
   },
 
   /**
@@ -125,20 +135,25 @@ export const NavigationService = {
     if (topNavigator?.canGoBack()) topNavigator.goBack();
   },
 
-  /** The value that came with the screen's route, exactly as it was passed. */
-  getParams<T = unknown>(screen: ScreenProps | undefined): T | undefined {
+  /**
+   * The value that came with the screen's route, exactly as it was passed, or as an address gave
+   * it (which may leave out fields, or hold text where an id is a number): check before use.
+   */
+  getParams<N extends ScreenRouteName>(screen: ScreenProps<N> | undefined): ReceivedParams<N> {
     const route = screen?.route;
-    const params = route?.params;
+    const params = route?.params as Record<string, unknown> | undefined;
     if (!params) return undefined;
-    if (route?.name && BARE_PARAM_ROUTES.has(route.name) && 'id' in params) return params.id as T;
-    if ('__param' in params) return params.__param as T;
-    return params as T;
+    if (route?.name && BARE_PARAM_ROUTES.has(route.name) && 'id' in params) return params.id as ReceivedParams<N>;
+    if ('__param' in params) return params.__param as ReceivedParams<N>;
+    return params as ReceivedParams<N>;
   },
 
   /** The flow and the focused route, for code that must know where the user is. */
-  where(): { flow?: string; route?: string; params?: Record<string, unknown> } {
+  where(): { flow?: string; route?: ScreenRouteName; params?: Record<string, unknown> } {
     const route = topNavigator?.getCurrentRoute();
-    return { flow: currentFlow(), route: route?.name, params: route?.params as Record<string, unknown> | undefined };
+    // The focused route is a leaf of the tree, which shows screens only.
+    const name = route?.name as ScreenRouteName | undefined;
+    return { flow: currentFlow(), route: name, params: route?.params as Record<string, unknown> | undefined };
   },
 
   navigateToLogin(): void {

@@ -1,6 +1,8 @@
 // The navigator tree as data: names, nesting, web addresses and the value each route takes.
 // No screen is imported here; the navigator binds names to screens (src/navigator).
 
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 export type NavigatorName = 'RootStack' | 'AppStack' | 'MainDrawer' | 'MainTabs' | 'ScreenStack' | 'AuthStack';
 
 /** A route shows a screen, or a child navigator named in NAVIGATORS. */
@@ -106,9 +108,13 @@ type AnyRoute = (typeof TREE)[NavigatorName]['routes'][number];
 /** Every route that shows a screen (not a navigator). */
 export type ScreenRouteName = Exclude<AnyRoute, { navigator: string }>['name'];
 
-type Id = string | number;
+/** A record's id. Addresses bring ids as text unless they look like numbers, so both are possible. */
+export type Id = string | number;
 
-/** The value each route takes; `undefined` when it takes none. */
+/**
+ * The value each route takes; `undefined` when it takes none. Anything an address can carry is
+ * typed as an address brings it (ids as `Id`); screens still check what they read.
+ */
 export interface RouteParams {
   AuthLoading: undefined;
   edit_photo_user: unknown;
@@ -116,7 +122,7 @@ export interface RouteParams {
    * The video to play: the event and the item's place in the event's media list. `item`, the
    * media item itself when the caller has it at hand, is kept out of the address.
    */
-  player_full_screen: { eventId?: Id; index?: number; item?: unknown } | undefined;
+  player_full_screen: { eventId?: Id; index?: Id; item?: unknown } | undefined;
   Profile: undefined;
   events: { organizerId?: Id } | undefined;
   /** The event; `tab` and `place` open its schedule at one place (a tapped talk reminder). */
@@ -129,7 +135,8 @@ export interface RouteParams {
   map_test: undefined;
   veltora: undefined;
   notes: undefined;
-  notes_detail: unknown;
+  /** The note as its list row shows it (an address gives text). */
+  notes_detail: { title?: string; time?: string } | undefined;
   reviews: undefined;
   aboutUs: undefined;
   faq: undefined;
@@ -182,8 +189,54 @@ export const DARK_STATUS_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(
   'edit_photo_user',
 ]);
 
+const BARE = ['company', 'person'] as const satisfies readonly ScreenRouteName[];
+/** The routes of BARE_PARAM_ROUTES, as a type. */
+export type BareParamRoute = (typeof BARE)[number];
 /** Routes whose parameter is a bare value (an identifier), not a record. */
-export const BARE_PARAM_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(['company', 'person']);
+export const BARE_PARAM_ROUTES: ReadonlySet<string> = new Set<ScreenRouteName>(BARE);
+
+// A bare value is an id; a record there would be taken apart as params.
+const bareAreIds: Same<RouteParams[BareParamRoute], Id> = true;
+void bareAreIds;
+
+type WireOf<P> = unknown extends P
+  ? Record<string, unknown> | undefined
+  : P extends undefined
+    ? undefined
+    : P extends object
+      ? P
+      : { __param: P };
+
+/**
+ * A route's params as the navigation kit holds them (it takes records only): a bare id travels as
+ * `{ id }`, any other value that is not a record as `{ __param }`. `NavigationService.getParams`
+ * gives the value back as it was passed.
+ */
+export type WireParams<N extends ScreenRouteName> = N extends BareParamRoute
+  ? { id: RouteParams[N] }
+  : WireOf<RouteParams[N]>;
+
+type ReceivedOf<P> = P extends Record<string, unknown> ? Partial<P> : P;
+
+/**
+ * What a screen may find as its route's value: what `navigateTo` was given or what an address
+ * held, which may leave out any field, or the whole value.
+ */
+export type ReceivedParams<N extends ScreenRouteName> = ReceivedOf<RouteParams[N]> | undefined;
+
+type TreeRoute<Nav extends NavigatorName> = (typeof TREE)[Nav]['routes'][number];
+
+/** The kit's param list of one navigator: screens take their wire params, child navigators a nested target. */
+export type NavigatorParamList<Nav extends NavigatorName> = {
+  [R in TreeRoute<Nav> as R['name']]: R extends { navigator: infer Child extends NavigatorName }
+    ? NavigatorScreenParams<NavigatorParamList<Child>> | undefined
+    : R['name'] extends ScreenRouteName
+      ? WireParams<R['name']>
+      : never;
+};
+
+/** The param list of the top navigator, for the container and its ref. */
+export type RootParamList = NavigatorParamList<'RootStack'>;
 
 /**
  * The chain of route names from a flow's top down to a route, or null when the

@@ -1,10 +1,12 @@
+import type { ComponentType } from 'react';
+
 import { ErrorBoundary } from '@/components/ui/ErrorBoundary';
 
 import type { Screen } from './lazyScreen';
 
 /** The screen inside its own boundary: a screen that fails to draw shows a notice, the rest of the app goes on. */
-export function withScreenBoundary(name: string, Inner: Screen): Screen {
-  function BoundedScreen(props: object) {
+export function withScreenBoundary<P extends object>(name: string, Inner: ComponentType<P>): ComponentType<P> {
+  function BoundedScreen(props: P) {
     return (
       <ErrorBoundary name={`Screen ${name}`} testID="screen-failed">
         <Inner {...props} />
@@ -24,8 +26,8 @@ export function screenInside(screen: Screen): Screen {
 }
 
 /** Every screen of a registry inside its own boundary. */
-export function withScreenBoundaries<Name extends string>(screens: Record<Name, Screen>): Record<Name, Screen> {
-  const bounded = {} as Record<Name, Screen>;
-  for (const name of Object.keys(screens) as Name[]) bounded[name] = withScreenBoundary(name, screens[name]);
-  return bounded;
+export function withScreenBoundaries<T extends Record<string, Screen>>(screens: T): T {
+  const bounded = {} as Record<string, Screen>;
+  for (const name of Object.keys(screens)) bounded[name] = withScreenBoundary(name, screens[name]);
+  return bounded as T;
 }

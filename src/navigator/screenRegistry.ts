@@ -3,10 +3,10 @@ import type { ScreenRouteName } from '@/navigation/routes';
 import { AuthLoadingScreen } from '@/screens/AuthLoadingScreen';
 import { EventDetailsScreen } from '@/screens/EventDetailsScreen';
 
-import type { Screen } from './lazyScreen';
+import type { RouteScreen, Screen, ScreenTable } from './lazyScreen';
 import { withScreenBoundary } from './screenBoundary';
 
-export type { Screen } from './lazyScreen';
+export type { RouteScreen, Screen, ScreenTable } from './lazyScreen';
 
 /**
  * Route name → screen, each inside its own error boundary. On phones the whole bundle is on the
@@ -14,7 +14,7 @@ export type { Screen } from './lazyScreen';
  * evaluated with the app, every other screen when its route first draws (the navigators ask
  * through `getComponent`).
  */
-const LOADERS: Record<ScreenRouteName, () => Screen> = {
+const LOADERS: { [N in ScreenRouteName]: () => RouteScreen<N> } = {
   AuthLoading: () => AuthLoadingScreen,
   event_detail: () => EventDetailsScreen,
   edit_photo_user: () => (require('@/screens/EditPhoto') as typeof import('@/screens/EditPhoto')).EditPhoto,
@@ -63,17 +63,19 @@ const LOADERS: Record<ScreenRouteName, () => Screen> = {
     (require('@/screens/NewPasswordScreen') as typeof import('@/screens/NewPasswordScreen')).NewPasswordScreen,
 };
 
-function lazyRegistry(loaders: Record<ScreenRouteName, () => Screen>): Record<ScreenRouteName, Screen> {
+function lazyRegistry(loaders: { [N in ScreenRouteName]: () => RouteScreen<N> }): ScreenTable {
+  // Each entry's type was checked in the table above; the loop treats them alike.
   const registry = {} as Record<ScreenRouteName, Screen>;
   for (const name of Object.keys(loaders) as ScreenRouteName[]) {
+    const load: () => Screen = loaders[name];
     let screen: Screen | undefined;
     // One component per route for the life of the app, or the kit would mount it afresh.
     Object.defineProperty(registry, name, {
       enumerable: true,
-      get: () => (screen ??= withScreenBoundary(name, loaders[name]())),
+      get: () => (screen ??= withScreenBoundary(name, load())),
     });
   }
   return registry;
 }
 
-export const SCREENS: Record<ScreenRouteName, Screen> = lazyRegistry(LOADERS);
+export const SCREENS: ScreenTable = lazyRegistry(LOADERS);

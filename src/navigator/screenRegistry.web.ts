@@ -1,18 +1,17 @@
-import type { ScreenRouteName } from '@/navigation/routes';
 import { AuthLoadingScreen } from '@/screens/AuthLoadingScreen';
 import { EventDetailsScreen } from '@/screens/EventDetailsScreen';
 
-import { lazyScreen, type Screen } from './lazyScreen';
+import { lazyScreen, type ScreenTable } from './lazyScreen';
 import { withScreenBoundaries } from './screenBoundary';
 
-export type { Screen } from './lazyScreen';
+export type { RouteScreen, Screen, ScreenTable } from './lazyScreen';
 
 /**
  * Route name → screen. On the web the start-up gate and the configured event's page come with
  * the first script; every other screen is its own chunk, fetched when its route first opens.
  * Each sits inside its own error boundary.
  */
-export const SCREENS: Record<ScreenRouteName, Screen> = withScreenBoundaries({
+export const SCREENS: ScreenTable = withScreenBoundaries<ScreenTable>({
   AuthLoading: AuthLoadingScreen,
   event_detail: EventDetailsScreen,
   edit_photo_user: lazyScreen(() => import('@/screens/EditPhoto').then((m) => m.EditPhoto)),

@@ -13,14 +13,14 @@ import { COLUMN_MAX_WIDTH } from '@/core/layout';
 import { StorageService } from '@/core/storage';
 import { colors } from '@/core/theme';
 import { initLocalization } from '@/localization';
-import { DARK_STATUS_ROUTES, linking, NavigationService } from '@/navigation';
+import { DARK_STATUS_ROUTES, linking, NavigationService, type RootParamList } from '@/navigation';
 import { RootStack } from '@/navigator';
 import { ReminderHost } from '@/screens/EventDetailsScreen/ReminderHost';
 import { store } from '@/store';
 import { logoutAndRedirect, setAuthState } from '@/store/auth/authActions';
 import type { AppDispatch } from '@/store/types';
 
-const navigationRef = createNavigationContainerRef<any>();
+const navigationRef = createNavigationContainerRef<RootParamList>();
 
 // A 401 answer to any request signs the user out and opens the login screen.
 onUnauthorized(() => (store.dispatch as unknown as AppDispatch)(logoutAndRedirect()));

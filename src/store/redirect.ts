@@ -1,6 +1,7 @@
-import { createReducer } from '@/core/store';
+import { type Action, createReducer } from '@/core/store';
 
-import type { AppThunk } from './types';
+/** A deferred action of this slice: it only dispatches, so it needs no view of the whole state. */
+type RedirectThunk = (dispatch: (action: Action) => unknown) => void;
 
 export const TYPES = {
   HISTORY_START_REPLACE: 'HISTORY_START_REPLACE',
@@ -32,17 +33,17 @@ export const redirect = createReducer<RedirectState>(redirectInitialState, {
 export const test = (path: string) => ({ type: TYPES.HISTORY_SAVE_CURRENT_ROUTE, payload: { currentPath: path } });
 
 export const redirectTo =
-  (to: string, params?: unknown): AppThunk =>
+  (to: string, params?: unknown): RedirectThunk =>
   (dispatch) => {
     dispatch({ type: TYPES.HISTORY_START_REPLACE, payload: { to, params } });
   };
 
-export const reset = (): AppThunk => (dispatch) => {
+export const reset = (): RedirectThunk => (dispatch) => {
   dispatch({ type: TYPES.HISTORY_READY, payload: { to: '' } });
 };
 
 export const saveCurrentRoute =
-  (path: string): AppThunk =>
+  (path: string): RedirectThunk =>
   (dispatch) => {
     dispatch(test(path));
   };

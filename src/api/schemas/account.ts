@@ -30,3 +30,15 @@ export function acknowledgedAnswer(response: AxiosResponse, what: string): void 
   if (body === '' || body === undefined || body === null) return;
   expectRecord(parseJSON(response), what);
 }
+
+/** What the client reads from its access token (the payload only; it checks no signature). */
+export interface TokenClaims {
+  given_name?: string;
+  email?: string;
+  exp?: number;
+  role?: string[] | string;
+  scope?: string;
+  person_id?: string | number;
+  userName?: string;
+  [claim: string]: unknown;
+}

@@ -35,3 +35,23 @@ export function favouritesAnswer(value: unknown): FavouriteEntry[] {
     };
   });
 }
+
+/** The favourites as the device keeps them: the ids of each kind. */
+export interface FavoritesCache {
+  organizations: (string | number)[];
+  events: (string | number)[];
+  persons: (string | number)[];
+}
+
+/** The favourites cache from a `/favorites` answer: entity ids by kind, in the answer's order. */
+export function buildFavoritesCache(answer: unknown): FavoritesCache {
+  const cache: FavoritesCache = { organizations: [], events: [], persons: [] };
+  const entries = (answer as { favoriteEntities?: unknown } | null)?.favoriteEntities;
+  if (!Array.isArray(entries)) return cache;
+  for (const entry of entries as { type?: unknown; entityId: string | number }[]) {
+    if (entry?.type === 'Events') cache.events.push(entry.entityId);
+    else if (entry?.type === 'Organizations') cache.organizations.push(entry.entityId);
+    else if (entry?.type === 'Persons') cache.persons.push(entry.entityId);
+  }
+  return cache;
+}

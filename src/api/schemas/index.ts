@@ -1,3 +1,4 @@
+export type { TokenClaims } from './account';
 export { accessTokenAnswer, acknowledgedAnswer, userIdAnswer } from './account';
 export type { Id, Json } from './check';
 export { entriesOf, idOf, isRecord, text } from './check';
@@ -7,8 +8,8 @@ export type { Company, CompanyAddress } from './company';
 export { company, companyAnswer } from './company';
 export type { EventAddress, EventDocument, MediaItem } from './eventDocument';
 export { eventDocument, eventDocumentAnswer, mediaItem } from './eventDocument';
-export type { FavouriteEntry } from './favourites';
-export { favouritesAnswer } from './favourites';
+export type { FavoritesCache, FavouriteEntry } from './favourites';
+export { buildFavoritesCache, favouritesAnswer } from './favourites';
 export type { PlaceRecord } from './places';
 export { placesAnswer } from './places';
 export type { ScheduleItem, Speaker } from './schedule';

@@ -3,12 +3,12 @@ import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-nat
 
 import { Icon } from '@/components/ui/Icon';
 import { colors, spacing, typography } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { type Caption, TextI18n, untranslated } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 
 export interface BaseListEntry {
   /** A translation key, or a plain text when `plain` is set. */
-  caption: string;
+  caption: Caption;
   plain?: boolean;
   icon: string;
   route: 'aboutUs' | 'faq' | 'contact' | 'policy' | 'organization';
@@ -18,7 +18,7 @@ export const BASE_LIST: BaseListEntry[] = [
   { caption: 'COMMON.FAQ', icon: 'md-calendar', route: 'faq' },
   { caption: 'COMMON.CONTACT_US', icon: 'ios-person-outline', route: 'contact' },
   { caption: 'COMMON.POLICY', icon: 'ios-star-outline', route: 'policy' },
-  { caption: 'Become Organizer/Company', plain: true, icon: 'ios-person-outline', route: 'organization' },
+  { caption: untranslated('Become Organizer/Company'), plain: true, icon: 'ios-person-outline', route: 'organization' },
 ];
 
 const IDLE_COLOR = colors.entryIdle;

@@ -1,17 +1,10 @@
 import { memo, type ReactElement } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  type ListRenderItemInfo,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageStyle, type ListRenderItemInfo, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { OrganizationRow } from '@/api/schemas/companies';
 import { Icon } from '@/components/ui/Icon';
 import { cardShadow, FixedRowList, ListRow, shownText } from '@/components/ui/ListRow';
+import { Picture } from '@/components/ui/Picture';
 import { colors, spacing, typography } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 
@@ -27,10 +20,24 @@ export const COMPANY_ROW_HEIGHT = 100;
 
 const openCompany = (id: OrganizationRow['id']) => NavigationService.navigateTo('company', id);
 
+// A row is its company's: moved, not redrawn with another company, when the list changes.
+const keyOf = (item: OrganizationRow, index: number) =>
+  item?.id !== undefined && item?.id !== null ? `id-${String(item.id)}` : `at-${index}`;
+
 const CompanyRow = memo(function CompanyRow({ item, index }: { item: OrganizationRow; index: number }) {
   return (
     <ListRow style={$holder} cardStyle={$card} testID={`company-row-${index}`} onPress={() => openCompany(item.id)}>
-      {item.image ? <Image source={{ uri: item.image }} style={$picture} /> : <View style={$picture} />}
+      {item.image ? (
+        <Picture
+          source={{ uri: item.image }}
+          style={$picture}
+          contentFit="cover"
+          recyclingKey={keyOf(item, index)}
+          testID={`company-logo-${index}`}
+        />
+      ) : (
+        <View style={$picture} />
+      )}
       <View style={$text}>
         <Text style={$name} numberOfLines={1}>
           {shownText(item.name)}
@@ -56,9 +63,6 @@ const CompanyRow = memo(function CompanyRow({ item, index }: { item: Organizatio
   );
 });
 
-// A row is its company's: moved, not redrawn with another company, when the list changes.
-const keyOf = (item: OrganizationRow, index: number) =>
-  item?.id !== undefined && item?.id !== null ? `id-${String(item.id)}` : `at-${index}`;
 const renderRow = ({ item, index }: ListRenderItemInfo<OrganizationRow>) => <CompanyRow item={item} index={index} />;
 
 /** The companies of an event; a row opens the company. */

@@ -1,18 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  type ListRenderItemInfo,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageStyle, type ListRenderItemInfo, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FixedRowList, ListRow, shownText } from '@/components/ui/ListRow';
 import { LoadFailed } from '@/components/ui/LoadFailed';
 import { Loading } from '@/components/ui/Loading';
+import { Picture } from '@/components/ui/Picture';
 import { colors, spacing, typography } from '@/core/theme';
 import { type ContactPoint, contactsFailed, getContactBook, getContacts } from '@/store/contacts';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -104,7 +97,7 @@ const ContactRow = memo(function ContactRow({ contact, index, onPress }: Contact
   return (
     <ListRow style={$holder} cardStyle={$card} testID={`contact-row-${index}`} onPress={() => onPress(contact)}>
       {image ? (
-        <Image source={{ uri: image }} style={$picture} />
+        <Picture source={{ uri: image }} style={$picture} contentFit="cover" recyclingKey={image} />
       ) : (
         <View style={[$picture, $initialsBox]} testID={`contact-initials-${index}`}>
           <Text style={$initials}>{contactInitials(record)}</Text>

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { memo, type ReactElement } from 'react';
 import { Image, type ImageStyle, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import type { SearchHit } from '@/api';
 import { KAV_Image } from '@/components/ui/KAV_Image';
 import { cardShadow, ListRow } from '@/components/ui/ListRow';
 import { colors, spacing, typography } from '@/core/theme';
-import type { SearchHit } from '@/store/events/eventSlice';
 
 const photosIcon = require('@/assets/images/photos_icon.png');
 const videoIcon = require('@/assets/images/video_player_icon.png');

@@ -10,12 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { SearchHit } from '@/api';
 import { LoadFailed } from '@/components/ui/LoadFailed';
 import { colors } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { clearFromCriteria, fetchNextPage } from '@/store/events/EventActions';
-import type { PeriodList, SearchHit } from '@/store/events/eventSlice';
+import type { PeriodList } from '@/store/events/eventSlice';
 
 import { EventRow, NARROW_ROW_HEIGHT, NARROW_WIDTH, ROW_HEIGHT } from './EventRow';
 

@@ -4,17 +4,17 @@ import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from '@/components/ui/Icon';
 import { KAV_Header } from '@/components/ui/KAV_Header';
 import { colors, spacing, TOUCH_TARGET, touchTarget, typography } from '@/core/theme';
-import { TextI18n, useTranslate } from '@/localization';
+import { type Caption, TextI18n, untranslated, useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 
 export interface HeaderProps {
   /** Translation key or plain text. */
-  title: string;
+  title: Caption;
   /** A glyph name for the right slot, with its own action. */
   rightIcon?: string;
   onRightPress?: () => void;
   /** Translation key (or plain text) of the right glyph's accessibility label. */
-  rightLabel?: string;
+  rightLabel?: Caption;
   /** Any other content for the right slot (wins over `rightIcon`). */
   rightComponent?: ReactNode;
   /** What the back row does; going back by default. */
@@ -39,7 +39,7 @@ export function Header({
       <Pressable
         testID={`${testID}-right`}
         accessibilityRole="button"
-        accessibilityLabel={t(rightLabel ?? rightIcon)}
+        accessibilityLabel={t(rightLabel ?? untranslated(rightIcon ?? ''))}
         onPress={onRightPress}
         style={touchTarget}
       >

@@ -1,23 +1,18 @@
 import { memo } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  Text,
-  type TextStyle,
-  TouchableWithoutFeedback,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageStyle, Text, type TextStyle, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
+import type { MediaItem } from '@/api';
 import { Icon } from '@/components/ui/Icon';
+import { Picture } from '@/components/ui/Picture';
 import { mediaAddress } from '@/core/mediaAddress';
-import type { MediaItem } from '@/store/events/eventSlice';
 
 import { CAROUSEL_COLORS, SIZES } from './carouselLayout';
 
 export interface CarouselSlideProps {
   data: MediaItem;
   onPressed: (item: MediaItem) => void;
+  /** The slide seen first: its picture is asked for at once and ahead of the others, the rest when near. */
+  first?: boolean;
   testID?: string;
 }
 
@@ -25,7 +20,7 @@ const RADIUS = 8;
 const BOTTOM_GAP = 18;
 
 /** One slide: picture (or video poster with a play glyph) over a white text card. */
-export const CarouselSlide = memo(function CarouselSlide({ data, onPressed, testID }: CarouselSlideProps) {
+export const CarouselSlide = memo(function CarouselSlide({ data, onPressed, first, testID }: CarouselSlideProps) {
   const isVideo = data?.type === 'video';
   const uri = mediaAddress(isVideo ? data.poster : data?.source?.uri);
   return (
@@ -33,7 +28,17 @@ export const CarouselSlide = memo(function CarouselSlide({ data, onPressed, test
       <View style={$slide}>
         <View style={$shadow} />
         <View style={$pictureArea}>
-          {uri ? <Image source={{ uri }} style={$picture} resizeMode="cover" /> : null}
+          {uri ? (
+            <Picture
+              source={{ uri }}
+              style={$picture}
+              contentFit="cover"
+              recyclingKey={uri}
+              priority={first ? 'high' : 'normal'}
+              loading={first ? 'eager' : 'lazy'}
+              testID={testID ? `${testID}-picture` : undefined}
+            />
+          ) : null}
           {isVideo ? (
             <View style={$playHolder} pointerEvents="none">
               <Icon name="ios-play" size={30} color={CAROUSEL_COLORS.playGlyph} />
@@ -83,8 +88,10 @@ const $pictureArea: ViewStyle = {
   borderTopRightRadius: RADIUS,
   overflow: 'hidden',
 };
+// The picture is drawn at its box's own size, cropped to fill it: never squeezed to another shape.
 const $picture: ImageStyle = {
-  ...({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const),
+  ...({ position: 'absolute', top: 0, left: 0, bottom: 0 } as const),
+  width: SIZES.itemWidth - 2 * SIZES.slideMargin,
   borderTopLeftRadius: RADIUS,
   borderTopRightRadius: RADIUS,
 };

@@ -13,9 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { MediaItem } from '@/api';
 import { PhotoGallery, type PhotoGalleryHandle } from '@/components/PhotoGallery';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { MediaItem } from '@/store/events/eventSlice';
 
 import {
   CAROUSEL_COLORS,
@@ -69,7 +69,7 @@ const AnimatedSlide = memo(function AnimatedSlide({ item, index, scrollX, onPres
   }, [scrollX, index]);
   return (
     <Animated.View style={look}>
-      <CarouselSlide data={item} onPressed={onPressed} testID={`carousel-slide-${index}`} />
+      <CarouselSlide data={item} onPressed={onPressed} first={index === 0} testID={`carousel-slide-${index}`} />
     </Animated.View>
   );
 });

@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
+import type { MediaItem } from '@/api';
 import { columnWidth } from '@/core/layout';
 import { colors } from '@/core/theme';
-import type { MediaItem } from '@/store/events/eventSlice';
 
 export interface CarouselSizes {
   sliderWidth: number;

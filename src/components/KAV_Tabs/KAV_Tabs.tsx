@@ -4,13 +4,13 @@ import { useStore } from 'react-redux';
 
 import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 import { colors, spacing, typography } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { type Caption, TextI18n } from '@/localization';
 import { changeCurrentTab } from '@/store/events/TabActions';
 import type { RootState } from '@/store/types';
 
 export interface TabDescriptor {
   /** Translation key of the title. */
-  title: string;
+  title: Caption;
   id: number;
   component: ReactElement;
   /** Only a signed-in user may open it. */

@@ -12,7 +12,7 @@ import {
 import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 import { Icon } from '@/components/ui/Icon';
 import { colors, spacing, typography } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { type Caption, TextI18n } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ParamArgs, RouteName } from '@/navigation/routes';
 
@@ -22,7 +22,7 @@ export type PlainRoute = { [R in RouteName]: [] extends ParamArgs<R> ? R : never
 /** One row of the side bar's menu. */
 export interface MenuEntry {
   /** Translation key of the caption. */
-  title: string;
+  title: Caption;
   /** A glyph name; with `type` "image", the pictures shown while touched and otherwise. */
   icon: string | readonly [touched: ImageSourcePropType, resting: ImageSourcePropType];
   type?: 'image';

@@ -1,7 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
-  Image,
   type ImageStyle,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -10,10 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { MediaItem } from '@/api';
 import { GalleryError } from '@/components/ui/GalleryError';
+import { Picture } from '@/components/ui/Picture';
 import { mediaAddress } from '@/core/mediaAddress';
 import { colors } from '@/core/theme';
-import type { MediaItem } from '@/store/events/eventSlice';
 
 export interface GalleryPagerProps {
   data: MediaItem[];
@@ -39,7 +39,14 @@ const Page = memo(function Page({ item, width, height, index }: PageProps) {
       {failed || !uri ? (
         <GalleryError />
       ) : (
-        <Image source={{ uri }} style={$picture} resizeMode="contain" onError={() => setFailed(true)} />
+        <Picture
+          source={{ uri }}
+          style={$picture}
+          contentFit="contain"
+          recyclingKey={uri}
+          onError={() => setFailed(true)}
+          testID={`gallery-picture-${index}`}
+        />
       )}
     </View>
   );

@@ -1,8 +1,8 @@
 import { forwardRef, Suspense, useCallback, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, Modal, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import type { MediaItem } from '@/api';
 import { colors } from '@/core/theme';
-import type { MediaItem } from '@/store/events/eventSlice';
 
 import { GalleryHeader } from './GalleryHeader';
 import { GalleryPager } from './lazyPager';

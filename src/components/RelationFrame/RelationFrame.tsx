@@ -6,15 +6,16 @@ import { LoadFailed } from '@/components/ui/LoadFailed/LoadFailed';
 import { Loading } from '@/components/ui/Loading';
 import { OfflineBand } from '@/components/ui/OfflineBand';
 import { colors } from '@/core/theme';
+import { type Caption } from '@/localization';
 
 export interface RelationFrameProps {
   testID: string;
-  title: string;
+  title: Caption;
   hasHeader: boolean;
   isLoading: boolean;
   failed: boolean;
   /** Translation key of the failure notice. */
-  failedMessage: string;
+  failedMessage: Caption;
   failedTestID: string;
   onRetry: () => void;
   /** Set when the list shown is the persisted copy, shown for want of network: when it was received. */

@@ -7,7 +7,7 @@ import { Avatar } from '@/components/ui/Avatar';
 import { LanguageSwitch } from '@/components/ui/LanguageSwitch';
 import { getConfigItem } from '@/core/AppConfig';
 import { colors, spacing, typography } from '@/core/theme';
-import { TextI18n, useTranslate } from '@/localization';
+import { TextI18n, untranslated, useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { logoutAndRedirect } from '@/store/auth/authActions';
@@ -88,7 +88,7 @@ export function SideBar() {
         />
         {name ? (
           // A name is no key: it comes out of the lookup unchanged.
-          <TextI18n textKey={name} style={$name} numberOfLines={1} testID="sidebar-name" />
+          <TextI18n textKey={untranslated(name)} style={$name} numberOfLines={1} testID="sidebar-name" />
         ) : (
           <Text style={$name} testID="sidebar-name">
             {' '}

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 import { Icon } from '@/components/ui/Icon';
 import { colors, TAB_BAR_HEIGHT } from '@/core/theme';
-import { useTranslate } from '@/localization';
+import { type TextKey, useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 
 interface TabItem {
   icon: string;
   testID: string;
   /** Translation key of the accessibility label. */
-  label: string;
+  label: TextKey;
   route?: 'favorites' | 'qr';
   action?: () => void;
   needsSignIn: boolean;

@@ -1,16 +1,9 @@
 import { memo, type ReactElement } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  type ListRenderItemInfo,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageStyle, type ListRenderItemInfo, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { PersonRow } from '@/api/schemas/visitors';
 import { cardShadow, FixedRowList, ListRow } from '@/components/ui/ListRow';
+import { Picture } from '@/components/ui/Picture';
 import { colors, spacing, typography } from '@/core/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 
@@ -31,11 +24,19 @@ export function initialsOf({ givenName, familyName }: Pick<PersonRow, 'givenName
 
 const openPerson = (id: PersonRow['id']) => NavigationService.navigateTo('person', id);
 
+const keyOf = (item: PersonRow) => String(item.id);
+
 const VisitorRow = memo(function VisitorRow({ item }: { item: PersonRow }) {
   return (
     <ListRow style={$holder} cardStyle={$card} testID={`visitor-row-${item.id}`} onPress={() => openPerson(item.id)}>
       {item.image ? (
-        <Image source={{ uri: item.image }} style={$picture} />
+        <Picture
+          source={{ uri: item.image }}
+          style={$picture}
+          contentFit="cover"
+          recyclingKey={keyOf(item)}
+          testID={`visitor-picture-${item.id}`}
+        />
       ) : (
         <View style={[$picture, $initialsBox]}>
           <Text style={$initials}>{initialsOf(item)}</Text>
@@ -48,7 +49,6 @@ const VisitorRow = memo(function VisitorRow({ item }: { item: PersonRow }) {
   );
 });
 
-const keyOf = (item: PersonRow) => String(item.id);
 const renderRow = ({ item }: ListRenderItemInfo<PersonRow>) => <VisitorRow item={item} />;
 
 /** The visitors of an event; a row opens the person. */

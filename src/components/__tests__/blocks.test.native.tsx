@@ -8,7 +8,7 @@ import { KAV_Icon } from '@/components/ui/KAV_Icon';
 import { isSafeUrl, KAV_Link, openSafeUrl } from '@/components/ui/KAV_Link';
 import { KAV_SelectList } from '@/components/ui/KAV_SelectList';
 import { colors } from '@/core/theme';
-import { initLocalization } from '@/localization';
+import { initLocalization, untranslated } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 
 beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));
@@ -61,7 +61,7 @@ describe('KAV_Link', () => {
     ['web', { web: 'https://veltora.example/x' }, 'https://veltora.example/x'],
     ['mail wins over web', { email: { address: 'a@b.io' }, web: 'https://x.io' }, 'mailto:a@b.io'],
   ])('%s opens %s', async (_name, target, expected) => {
-    render(<KAV_Link testID="l" text="go" {...target} />);
+    render(<KAV_Link testID="l" text={untranslated('go')} {...target} />);
     fireEvent.press(screen.getByTestId('l'));
     await Promise.resolve();
     expect(openURL).toHaveBeenCalledWith(expected);
@@ -71,8 +71,8 @@ describe('KAV_Link', () => {
     const action = jest.fn();
     render(
       <>
-        <KAV_Link testID="a" text="go" web="https://x.io" action={action} />
-        <KAV_Link testID="n" text="nothing" />
+        <KAV_Link testID="a" text={untranslated('go')} web="https://x.io" action={action} />
+        <KAV_Link testID="n" text={untranslated('nothing')} />
       </>,
     );
     fireEvent.press(screen.getByTestId('a'));
@@ -84,9 +84,9 @@ describe('KAV_Link', () => {
   test('a web address caption shows unchanged and ignores underline; a key is translated and underlined', () => {
     render(
       <>
-        <KAV_Link text="https://a.b/COMMON.FAQ" underline />
+        <KAV_Link text={untranslated('https://a.b/COMMON.FAQ')} underline />
         <KAV_Link text="COMMON.FAQ" underline />
-        <KAV_Link text="+7 999 123-45-67" />
+        <KAV_Link text={untranslated('+7 999 123-45-67')} />
       </>,
     );
     expect(
@@ -100,7 +100,7 @@ describe('KAV_Link', () => {
     ['a mail value that is no address', { email: { address: 'a@b.io?bcc=c@d.io' } }],
     ['a phone value without digits', { tel: 'call us' }],
   ])('%s shows its text with nothing to press', async (_name, target) => {
-    render(<KAV_Link testID="l" text="shown as is" {...target} />);
+    render(<KAV_Link testID="l" text={untranslated('shown as is')} {...target} />);
     expect(screen.getByTestId('l')).toHaveTextContent('shown as is');
     expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByTestId('l'));
@@ -109,7 +109,7 @@ describe('KAV_Link', () => {
   });
 
   test('a data address with another scheme is never handed to the platform', async () => {
-    render(<KAV_Link testID="l" text="x" web="javascript:alert(1)" />);
+    render(<KAV_Link testID="l" text={untranslated('x')} web="javascript:alert(1)" />);
     fireEvent.press(screen.getByTestId('l'));
     await Promise.resolve();
     expect(openURL).not.toHaveBeenCalled();
@@ -195,7 +195,7 @@ describe('BaseList', () => {
 });
 
 describe('KAV_SelectList', () => {
-  const data = [{ title: 'COMMON.ROLES.ORGANIZATION' }, { title: 'COMMON.ROLES.USER' }];
+  const data = [{ title: 'COMMON.ROLES.ORGANIZATION' as const }, { title: 'COMMON.ROLES.USER' as const }];
   const colorOfText = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
   test('the start selection is matched without case; choosing keeps the entry highlighted in lower case', () => {
@@ -227,7 +227,7 @@ describe('standard header', () => {
     render(
       <>
         <Header testID="h1" title="COMMON.FAQ" rightIcon="md-search" onRightPress={search} />
-        <Header testID="h2" title=" Back" />
+        <Header testID="h2" title={untranslated(' Back')} />
       </>,
     );
     expect(screen.getByText('FAQ')).toBeTruthy();

@@ -2,6 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { untranslated } from '@/localization';
+
 type Module = typeof import('..');
 
 /** A fresh engine per case: the engine starts once per process in the client. */
@@ -38,10 +40,10 @@ describe('choosing the language at start-up', () => {
 describe('lookups', () => {
   test('a missing key, or literal text given as a key, shows unchanged', async () => {
     const { mod } = await start();
-    expect(mod.translate('Forgot password?')).toBe('Forgot password?');
-    expect(mod.translate('COMMON.QUESTIONS.NO_SUCH_TEXT')).toBe('COMMON.QUESTIONS.NO_SUCH_TEXT');
+    expect(mod.translate(untranslated('Forgot password?'))).toBe('Forgot password?');
+    expect(mod.translate(untranslated('COMMON.QUESTIONS.NO_SUCH_TEXT'))).toBe('COMMON.QUESTIONS.NO_SUCH_TEXT');
     expect(mod.translate('COMMON.BUTTONS.OK')).toBe('Ok');
-    expect(mod.translate('Opens at 10:00')).toBe('Opens at 10:00');
+    expect(mod.translate(untranslated('Opens at 10:00'))).toBe('Opens at 10:00');
   });
 
   test('started in English and switched to Russian, keys Russian lacks come from English', async () => {

@@ -20,7 +20,7 @@ beforeAll(loadTexts);
 test('a screen that fails to draw shows a short notice; "Try again" mounts it afresh', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  render(<SCREENS.company route={{ name: 'company', params: 201 }} />);
+  render(<SCREENS.company route={{ name: 'company', params: { id: 201 } }} />);
   expect(screen.getByTestId('screen-failed')).toHaveTextContent(/^Something went wrong on this screen\.\s*TRY AGAIN$/);
   expect(warn).toHaveBeenCalledWith('Screen company could not be drawn: name is a record');
   const mountsWhileBroken = mockPage.mounts;

@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the registry is loaded inside the test, after the recorders exist */
 import { Platform } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/NavigationService';
+import type { RouteScreen, ScreenTable } from '@/navigator/screenRegistry';
+
 // Stand-ins that note when their module is loaded, that is, when the screen's code arrives.
 const mockLoaded: string[] = [];
 function mockScreen(name: string) {
@@ -37,3 +40,15 @@ test('a screen arrives when its route first asks for it, and stays the same comp
   }
   expect(mockLoaded).not.toContain('LoginScreen');
 });
+
+// Type cases (never run; `npm run typecheck` checks them): a route's entry takes that route's props.
+export function registryTypeCases(table: ScreenTable) {
+  const PersonPage = (_: ScreenProps<'person'>) => null;
+  const Plain = () => null;
+  const takesNothing: RouteScreen<'company'> = Plain;
+  // @ts-expect-error the person page cannot stand for the company's route
+  const wrongScreen: RouteScreen<'company'> = PersonPage;
+  // @ts-expect-error every route of the table has its screen
+  const partial: ScreenTable = { company: table.company };
+  return [takesNothing, wrongScreen, partial];
+}

@@ -6,7 +6,8 @@ import { RelationFrame } from '@/components/RelationFrame';
 import { matchesSearch } from '@/core/textSearch';
 import { colors, spacing, typography } from '@/core/theme';
 import { useCompanies } from '@/hooks/useEventRelation';
-import { TextI18n } from '@/localization';
+import { TextI18n, untranslated } from '@/localization';
+import type { ScreenProps } from '@/navigation/NavigationService';
 
 import { CompanySearchField } from './CompanySearchField';
 
@@ -18,7 +19,7 @@ export interface CompaniesScreenProps {
 const companyMatches = (query: string, row: OrganizationRow) => matchesSearch(query, [row.name, row.description]);
 
 /** The companies taking part in the configured event, with a search over the list received. */
-export function CompaniesScreen({ hasHeader = true }: CompaniesScreenProps) {
+export function CompaniesScreen({ hasHeader = true }: CompaniesScreenProps & ScreenProps<'companies'>) {
   const { items, isLoading, failed, refetch, offlineSince } = useCompanies();
   const [query, setQuery] = useState('');
   // The list still gets only the matching rows and draws them virtualised; offline it is the kept copy.
@@ -27,7 +28,7 @@ export function CompaniesScreen({ hasHeader = true }: CompaniesScreenProps) {
   return (
     <RelationFrame
       testID="companies-screen"
-      title="Companies"
+      title={untranslated('Companies')}
       hasHeader={hasHeader}
       isLoading={isLoading}
       failed={failed}

@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { Company } from '@/api';
 import { Button } from '@/components/ui/Button';
 import { KAV_Image } from '@/components/ui/KAV_Image';
 import { KAV_Link } from '@/components/ui/KAV_Link';
 import { colors, spacing, typography } from '@/core/theme';
-import type { Company } from '@/hooks/useCompany';
-import { TextI18n } from '@/localization';
+import { TextI18n, untranslated } from '@/localization';
 
 const locationIcon = require('@/assets/images/location_icon.png');
 const homeIcon = require('@/assets/images/home.png');
@@ -66,14 +66,19 @@ export function CompanyDetails({ company, onViewEvents }: CompanyDetailsProps) {
     <ScrollView style={$root} contentContainerStyle={$content} testID="company-details">
       <Cover company={company}>
         {/* Each link opens only through the safe-open check: http, https, mailto and tel. */}
-        <KAV_Link testID="company-phone" text={company.telephone ?? ''} tel={company.telephone} style={$link} />
+        <KAV_Link
+          testID="company-phone"
+          text={untranslated(company.telephone ?? '')}
+          tel={company.telephone}
+          style={$link}
+        />
         <KAV_Link
           testID="company-email"
-          text={company.email ?? ''}
+          text={untranslated(company.email ?? '')}
           email={company.email ? { address: company.email, subject: '', body: '' } : undefined}
           style={$link}
         />
-        <KAV_Link testID="company-url" text={company.url ?? ''} web={company.url} style={$link} />
+        <KAV_Link testID="company-url" text={untranslated(company.url ?? '')} web={company.url} style={$link} />
       </Cover>
       <View style={$body}>
         {address?.addressCountry ? (

@@ -13,9 +13,9 @@ import { CompanyDetails } from './CompanyDetails';
 import { CompanyHeader } from './CompanyHeader';
 
 /** One organization: cover with contact links, address, details, its star, and for the organizer its events. */
-export function CompanyScreen(props: ScreenProps) {
+export function CompanyScreen(props: ScreenProps<'company'>) {
   // Read once: later params given to the same screen are ignored.
-  const [rawId] = useState(() => NavigationService.getParams<unknown>(props));
+  const [rawId] = useState(() => NavigationService.getParams(props));
   const { id, company, isLoading, problem, refetch, offlineSince, isFavorite, toggleFavorite } = useCompany(rawId);
   const { promptRef, guarded } = useSignInGuard();
   const onStarPress = useCallback(() => guarded(toggleFavorite), [guarded, toggleFavorite]);

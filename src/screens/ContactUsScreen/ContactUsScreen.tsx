@@ -11,9 +11,9 @@ import {
   OPERATOR_PHONE,
 } from '@/core/settings';
 import { colors, spacing, typography } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { TextI18n, type TextKey } from '@/localization';
 
-function Group({ heading, children, testID }: { heading: string; children: ReactNode; testID: string }) {
+function Group({ heading, children, testID }: { heading: TextKey; children: ReactNode; testID: string }) {
   return (
     <View style={$group} testID={testID}>
       <TextI18n textKey={heading} style={$heading} />

@@ -7,7 +7,7 @@ import { Header } from '@/components/Header';
 import { KAV_Tabs, type TabDescriptor } from '@/components/KAV_Tabs';
 import { FabButton } from '@/components/ui/FabButton';
 import { colors } from '@/core/theme';
-import { useTranslate } from '@/localization';
+import { untranslated, useTranslate } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 import { type ContactPoint, getContacts } from '@/store/contacts';
 import type { AppDispatch } from '@/store/types';
@@ -48,7 +48,7 @@ export function Contacts() {
 
   return (
     <View style={$root} testID="contacts-screen">
-      <Header title=" Contacts" />
+      <Header title={untranslated(' Contacts')} />
       <View style={$body}>
         <ShownType.Provider value={currentTab === OWN_TAB ? 'own' : 'contactbook'}>
           <KAV_Tabs tabs={TABS} initialTabIndex={OWN_TAB} onChangeTab={setCurrentTab} />

@@ -4,6 +4,7 @@ import { ScrollView, View, type ViewStyle } from 'react-native';
 import { Header } from '@/components/Header';
 import { Accordion } from '@/components/ui/Accordion';
 import { colors, spacing } from '@/core/theme';
+import { untranslated } from '@/localization';
 
 import { sampleSections } from './sampleSections';
 
@@ -14,7 +15,7 @@ export function ContactsTreeScreen() {
   return (
     <View style={$root} testID="contacts-tree-screen">
       {/* The search glyph is offered without an action. */}
-      <Header title=" Contacts" rightIcon="md-search" rightLabel="COMMON.A11Y.SEARCH" />
+      <Header title={untranslated(' Contacts')} rightIcon="md-search" rightLabel="COMMON.A11Y.SEARCH" />
       <ScrollView contentContainerStyle={$content}>
         <Accordion data={sections} />
       </ScrollView>

@@ -8,6 +8,7 @@ import { showSystemAlert } from '@/components/ui/SystemAlert';
 import { useColumnDimensions } from '@/core/layout';
 import { colors, spacing } from '@/core/theme';
 import { useCreateContactPoint } from '@/hooks/useCreateContactPoint';
+import { type Caption, type TextKey } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 
 /** The form's state, which is also the request body, in this order. */
@@ -28,8 +29,8 @@ const FIELDS: {
   name: FieldName;
   /** The rule that holds the field to the backend's length limit. */
   rule: string;
-  title: string;
-  placeholder: string;
+  title: TextKey;
+  placeholder: Caption;
   keyboard: 'phone-pad' | 'numeric' | 'email-address';
   testID: string;
 }[] = [

@@ -17,7 +17,7 @@ import { KAV_Image } from '@/components/ui/KAV_Image';
 import { KAV_Input } from '@/components/ui/KAV_Input';
 import { Loading } from '@/components/ui/Loading';
 import { colors, spacing, typography } from '@/core/theme';
-import { useTranslate } from '@/localization';
+import { type Caption, type TextKey, useTranslate } from '@/localization';
 import type { NewEventFields } from '@/store/events/EventActions';
 
 export type Fields = Omit<NewEventFields, 'image'>;
@@ -27,8 +27,8 @@ interface FieldProps {
   field: keyof Fields;
   fields: Fields;
   change: ChangeField;
-  title: string;
-  placeholder: string;
+  title: TextKey;
+  placeholder: Caption;
   name?: string;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;

@@ -5,8 +5,8 @@ import { useAvatarChange } from '@/hooks/useAvatarChange';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
 
-function addressParam(props: ScreenProps): string | undefined {
-  const value = NavigationService.getParams<unknown>(props);
+function addressParam(props: ScreenProps<'edit_photo_user'>): string | undefined {
+  const value = NavigationService.getParams(props);
   return typeof value === 'string' && value ? value : undefined;
 }
 
@@ -14,7 +14,7 @@ function addressParam(props: ScreenProps): string | undefined {
  * The avatar editor as a route of its own: it shows the picture the route names (else the
  * user's), and once a newly picked one is the avatar, shows that.
  */
-export function EditPhoto(props: ScreenProps) {
+export function EditPhoto(props: ScreenProps<'edit_photo_user'>) {
   const storeImage = useAppSelector((s) => s.auth.image);
   const [uri, setUri] = useState(() => addressParam(props) ?? storeImage);
   const { pick, isUploading } = useAvatarChange();

@@ -2,12 +2,12 @@ import { Pressable, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { colors, spacing, typography } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { type Caption, TextI18n } from '@/localization';
 
 export interface ActionChipProps {
   icon: string;
   /** Translation key of the caption. */
-  title: string;
+  title: Caption;
   onPress: () => void;
   testID: string;
   /** Said in place of the caption, where the caption alone would not tell what is acted on. */

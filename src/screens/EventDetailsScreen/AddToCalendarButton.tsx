@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 
 import { showSystemAlert } from '@/components/ui/SystemAlert';
 import { addToCalendar, type CalendarEntry, type CalendarOutcome } from '@/core/calendar';
-import { translate } from '@/localization';
+import { type TextKey, translate } from '@/localization';
 
 import { ActionChip } from './ActionChip';
 
 // What each ending tells the person; a download shows itself in the browser.
-const MESSAGES: Partial<Record<CalendarOutcome, string>> = {
+const MESSAGES: Partial<Record<CalendarOutcome, TextKey>> = {
   added: 'EVENTS.CALENDAR.ADDED',
   refused: 'EVENTS.CALENDAR.REFUSED',
   'no-calendar': 'EVENTS.CALENDAR.NO_CALENDAR',

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import type { ScheduleItem } from '@/api';
 import { agendaStore, type Bookmark, sortedAgenda } from '@/core/agenda';
 import { colors, spacing, typography } from '@/core/theme';
-import type { ScheduleItem } from '@/hooks/scheduleTypes';
 import { useTranslate } from '@/localization';
 
 import { ScheduleCard } from './ScheduleCard';

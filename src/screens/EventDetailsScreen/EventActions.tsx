@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import type { EventDocument } from '@/api';
 import { showSystemAlert } from '@/components/ui/SystemAlert';
 import { shareLink } from '@/core/share';
 import { spacing } from '@/core/theme';
 import { translate } from '@/localization';
-import type { EventDocument } from '@/store/events/eventSlice';
 
 import { ActionChip } from './ActionChip';
 import { AddToCalendarButton } from './AddToCalendarButton';

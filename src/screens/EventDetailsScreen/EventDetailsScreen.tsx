@@ -19,8 +19,8 @@ import { useAppSelector } from '@/store';
 import { InfoScreen } from './InfoScreen';
 import { CompaniesScreen, preloadTabScreens, ScheduleScreen, VisitorsScreen } from './tabScreens';
 
-function paramId(props: ScreenProps): EventId | undefined {
-  const params = NavigationService.getParams<{ id?: EventId }>(props);
+function paramId(props: ScreenProps<'event_detail'>): EventId | undefined {
+  const params = NavigationService.getParams(props);
   const id = params?.id;
   return id === undefined || id === null || id === '' ? undefined : id;
 }
@@ -29,7 +29,7 @@ function paramId(props: ScreenProps): EventId | undefined {
 /** Where the Schedule tab stands in the tab bar (Info first). */
 const SCHEDULE_TAB_INDEX = 1;
 
-export function EventDetailsScreen(props: ScreenProps) {
+export function EventDetailsScreen(props: ScreenProps<'event_detail'>) {
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
   const [id, setId] = useState<EventId>(() => paramId(props) ?? getConfigItem('EventId')!);
   const { item, schedulePlaces, isFavorite, isLoading, problem, refetch, offlineSince, toggleFavorite } =
@@ -40,7 +40,7 @@ export function EventDetailsScreen(props: ScreenProps) {
   }, [isLoading]);
   const { promptRef, guarded } = useSignInGuard();
   // A link may ask for the schedule (a tapped talk reminder): the tabs open on it.
-  const asksSchedule = NavigationService.getParams<{ tab?: string }>(props)?.tab === 'schedule';
+  const asksSchedule = NavigationService.getParams(props)?.tab === 'schedule';
   // The tab open when a reload of this event replaces the tab bar, so it comes back on that tab.
   const [tabIndex, setTabIndex] = useState(() => (asksSchedule ? SCHEDULE_TAB_INDEX : 0));
   // The tab bar reads its first tab once: a later ask for the schedule draws it anew.

@@ -11,12 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { EventDocument } from '@/api';
 import { Button } from '@/components/ui/Button';
 import { KAV_Link } from '@/components/ui/KAV_Link';
 import { getConfigItem } from '@/core/AppConfig';
 import { colors, spacing, typography } from '@/core/theme';
+import { untranslated } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { EventDocument } from '@/store/events/eventSlice';
 
 import { EventActions } from './EventActions';
 import { EventCarousel } from './eventCarousel';
@@ -69,24 +70,29 @@ export function InfoScreen({ item, isAuthenticated, eventId }: InfoScreenProps) 
         </InfoLine>
         <InfoLine icon={webIcon} testID="info-url">
           {/* Opened only through the safe-open check: http, https, mailto and tel. */}
-          <KAV_Link text={item?.Url ?? ''} web={item?.Url} style={$link} testID="event-url" />
+          <KAV_Link text={untranslated(item?.Url ?? '')} web={item?.Url} style={$link} testID="event-url" />
         </InfoLine>
         {eventId !== undefined && item ? <EventActions id={eventId} item={item} /> : null}
         <View style={$buttons}>
           <Button
-            title="Organizer"
+            title={untranslated('Organizer')}
             testID="organizer-button"
             style={$button}
             onPress={() => NavigationService.navigateTo('company', getConfigItem('OrganizerId')!)}
           />
-          <Button title="View in 3D" testID="view3d-button" style={$button} onPress={() => void onView3D()} />
+          <Button
+            title={untranslated('View in 3D')}
+            testID="view3d-button"
+            style={$button}
+            onPress={() => void onView3D()}
+          />
         </View>
         <Text style={$description} testID="event-description">
           {item?.Description ?? ''}
         </Text>
         {!isAuthenticated ? (
           <Button
-            title="Register"
+            title={untranslated('Register')}
             testID="register-button"
             full
             onPress={() => NavigationService.navigateTo('signup')}

@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 import { memo, useMemo } from 'react';
 import { type ImageStyle, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import type { PlaceRecord, ScheduleItem, Speaker } from '@/api';
 import { Avatar } from '@/components/ui/Avatar';
 import { KAV_Image } from '@/components/ui/KAV_Image';
 import { cardShadow } from '@/components/ui/ListRow';
 import { colors, spacing, typography } from '@/core/theme';
-import type { PlaceRecord, ScheduleItem, Speaker } from '@/hooks/scheduleTypes';
 import { useTranslate } from '@/localization';
 
 import { AddToCalendarButton } from './AddToCalendarButton';

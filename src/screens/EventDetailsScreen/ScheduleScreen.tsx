@@ -2,15 +2,15 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import type { PlaceRecord, ScheduleItem } from '@/api';
 import { Button } from '@/components/ui/Button';
 import { LoadFailed } from '@/components/ui/LoadFailed';
 import { Loading } from '@/components/ui/Loading';
 import { OfflineBand } from '@/components/ui/OfflineBand';
 import { agendaStore, bookmarkKey, bookmarkOf } from '@/core/agenda';
 import { colors, spacing, typography } from '@/core/theme';
-import type { PlaceRecord, ScheduleItem } from '@/hooks/scheduleTypes';
 import { useSchedule } from '@/hooks/useSchedule';
-import { useTranslate } from '@/localization';
+import { untranslated, useTranslate } from '@/localization';
 
 import { AgendaList } from './AgendaList';
 import { askForReminders } from './askForReminders';
@@ -184,7 +184,7 @@ export function ScheduleScreen({ id, schedulePlaces: givenPlaces, onReload, even
               <Button
                 key={String(place.id)}
                 testID={`place-${place.id}`}
-                title={place.name ?? ''}
+                title={untranslated(place.name ?? '')}
                 onPress={() => {
                   setFocus(undefined);
                   setSelectedPlace(place);

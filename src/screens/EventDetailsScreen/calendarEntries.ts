@@ -1,8 +1,7 @@
+import type { EventDocument, PlaceRecord, ScheduleItem } from '@/api';
 import type { CalendarEntry } from '@/core/calendar';
 import { WEB_APP_URL } from '@/core/settings';
-import type { PlaceRecord, ScheduleItem } from '@/hooks/scheduleTypes';
 import { browsingPath } from '@/navigation';
-import type { EventDocument } from '@/store/events/eventSlice';
 
 const HOUR = 60 * 60 * 1000;
 

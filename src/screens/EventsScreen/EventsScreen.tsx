@@ -16,10 +16,10 @@ import { changeCriteria, changeTab, searchTouched } from '@/store/events/EventAc
 export const FIRST_LOAD_DELAY_MS = 5;
 
 /** The events of one organizer in three periods: Now, Future (first shown) and Archive. */
-export function EventsScreen(props: ScreenProps) {
+export function EventsScreen(props: ScreenProps<'events'>) {
   const dispatch = useAppDispatch();
   const t = useTranslate();
-  const organizerId = NavigationService.getParams<{ organizerId?: string | number }>(props)?.organizerId;
+  const organizerId = NavigationService.getParams(props)?.organizerId;
 
   useEffect(() => {
     if (organizerId !== undefined && organizerId !== null && organizerId !== '') {

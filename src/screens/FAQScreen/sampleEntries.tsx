@@ -2,6 +2,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import type { FAQEntry } from '@/components/ui/FAQAccordion';
 import { typography } from '@/core/theme';
+import { untranslated } from '@/localization';
 
 const answer = (word: string) => <Text style={$answer}>{word}</Text>;
 
@@ -10,13 +11,25 @@ export function sampleEntries(): FAQEntry[] {
   return [
     {
       id: 1,
-      title: 'How do I get a visitor badge?',
+      title: untranslated('How do I get a visitor badge?'),
       type: 'accordion',
       children: answer('Registration.'),
       isOpened: false,
     },
-    { id: 2, title: 'Can I change my ticket?', type: 'accordion', children: answer('Yes.'), isOpened: false },
-    { id: 3, title: 'Where can I park?', type: 'accordion', children: answer('Nearby.'), isOpened: false },
+    {
+      id: 2,
+      title: untranslated('Can I change my ticket?'),
+      type: 'accordion',
+      children: answer('Yes.'),
+      isOpened: false,
+    },
+    {
+      id: 3,
+      title: untranslated('Where can I park?'),
+      type: 'accordion',
+      children: answer('Nearby.'),
+      isOpened: false,
+    },
   ];
 }
 

@@ -7,6 +7,7 @@ import { useStillShown } from '@/components/ui/Button';
 import { KAV_Link } from '@/components/ui/KAV_Link';
 import { showSystemAlert } from '@/components/ui/SystemAlert/showSystemAlert';
 import { AppConfig } from '@/core/AppConfig';
+import { untranslated } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 import { authUserSelector, changeInputs, loginUser } from '@/store/auth';
@@ -72,7 +73,7 @@ export function LoginScreen() {
       <KAV_Link testID="login-create-account" text="AUTH.CREATE_AN_ACCOUNT" style={$link} action={() => go('signup')} />
       <KAV_Link
         testID="login-forgot-password"
-        text="Forgot password?"
+        text={untranslated('Forgot password?')}
         style={$link}
         action={() => go('phone_screen')}
       />

@@ -9,9 +9,9 @@ import { recoverPasswordConfirm } from '@/store/auth';
 const picture = require('@/assets/images/lock.png');
 
 /** Sets a new password with the code received by SMS. */
-export function NewPasswordScreen(props: ScreenProps) {
+export function NewPasswordScreen(props: ScreenProps<'new_password'>) {
   const dispatch = useAppDispatch();
-  const [userId] = useState(() => NavigationService.getParams<{ userId?: string | number }>(props)?.userId);
+  const [userId] = useState(() => NavigationService.getParams(props)?.userId);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
 

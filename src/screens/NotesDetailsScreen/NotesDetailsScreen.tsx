@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { type ImageStyle, ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/Header';
-import type { Note } from '@/components/NotesList';
 import { KAV_Image } from '@/components/ui/KAV_Image';
 import { colors, spacing, typography } from '@/core/theme';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
@@ -15,8 +14,8 @@ const PARAGRAPH =
   'and what to bring on the next day of the event, together with the pictures taken on the spot.';
 
 /** One note: its title and date, a sample paragraph and two sample pictures. */
-export function NotesDetailsScreen(props: ScreenProps) {
-  const [note] = useState(() => NavigationService.getParams<Partial<Note>>(props) ?? {});
+export function NotesDetailsScreen(props: ScreenProps<'notes_detail'>) {
+  const [note] = useState(() => NavigationService.getParams(props) ?? {});
   return (
     <View style={$root} testID="notes-details-screen">
       <Header title="NOTES.HEADER" />

@@ -5,6 +5,7 @@ import { Header } from '@/components/Header';
 import { useStepPresses } from '@/components/ui/Button';
 import { StepSwitcher } from '@/components/ui/StepSwitcher';
 import { colors } from '@/core/theme';
+import { untranslated } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch } from '@/store';
 import { containerActions, newOrganizationRequest, type OrganizationRequest } from '@/store/organization';
@@ -53,7 +54,7 @@ export function OrganizationScreen() {
 
   return (
     <View style={$root} testID="organization-screen">
-      <Header title="Organization" testID="organization-header" />
+      <Header title={untranslated('Organization')} testID="organization-header" />
       <StepSwitcher screens={screens} current={activeScreen} />
     </View>
   );

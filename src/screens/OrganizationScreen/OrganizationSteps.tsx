@@ -5,14 +5,15 @@ import { Button } from '@/components/ui/Button';
 import { KAV_Input } from '@/components/ui/KAV_Input';
 import { LabeledTextArea } from '@/components/ui/LabeledTextArea';
 import { colors, spacing, typography } from '@/core/theme';
+import { type Caption, untranslated } from '@/localization';
 import type { OrganizationRequest } from '@/store/organization';
 
 export type SocialLinks = { facebook: string; linkedin: string; twitter: string; instagram: string };
 
 interface FieldProps {
-  label: string;
+  label: Caption;
   name: string;
-  placeholder: string;
+  placeholder: Caption;
   value: string;
   onChange: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
@@ -41,8 +42,8 @@ function Field({ label, name, placeholder, value, onChange, keyboardType, mask, 
 }
 
 interface ButtonsProps {
-  back: { title: string; onPress: () => void; testID: string };
-  forward: { title: string; onPress: () => void; testID: string };
+  back: { title: Caption; onPress: () => void; testID: string };
+  forward: { title: Caption; onPress: () => void; testID: string };
 }
 
 function StepButtons({ back, forward }: ButtonsProps) {
@@ -82,17 +83,17 @@ export function NameStep({
   return (
     <Page testID="organization-step-0">
       <Field
-        label="Name"
+        label={untranslated('Name')}
         name="Name"
-        placeholder="Name"
+        placeholder={untranslated('Name')}
         value={data.name}
         onChange={(name) => change({ name })}
         testID="organization-name"
       />
       <Field
-        label="Phone"
+        label={untranslated('Phone')}
         name="phoneNumber"
-        placeholder="+7(999)-999-9999"
+        placeholder={untranslated('+7(999)-999-9999')}
         keyboardType="phone-pad"
         mask
         value={data.telephone}
@@ -100,25 +101,25 @@ export function NameStep({
         testID="organization-phone"
       />
       <Field
-        label="Email"
+        label={untranslated('Email')}
         name="email"
-        placeholder="Enter your email"
+        placeholder={untranslated('Enter your email')}
         keyboardType="email-address"
         value={data.email}
         onChange={(email) => change({ email })}
         testID="organization-email"
       />
       <Field
-        label="Website"
+        label={untranslated('Website')}
         name="website"
-        placeholder="Enter your website"
+        placeholder={untranslated('Enter your website')}
         value={data.url}
         onChange={(url) => change({ url })}
         testID="organization-website"
       />
       <StepButtons
-        back={{ title: 'Cancel', onPress: onCancel, testID: 'organization-cancel' }}
-        forward={{ title: 'Next', onPress: onNext, testID: 'organization-next-0' }}
+        back={{ title: untranslated('Cancel'), onPress: onCancel, testID: 'organization-cancel' }}
+        forward={{ title: untranslated('Next'), onPress: onNext, testID: 'organization-next-0' }}
       />
     </Page>
   );
@@ -147,17 +148,17 @@ export function LinksStep({
       {NETWORKS.map(([label, name]) => (
         <Field
           key={name}
-          label={label}
+          label={untranslated(label)}
           name={name}
-          placeholder="Enter your URL"
+          placeholder={untranslated('Enter your URL')}
           value={links[name]}
           onChange={(text) => change({ [name]: text })}
           testID={`organization-${name}`}
         />
       ))}
       <StepButtons
-        back={{ title: 'Back', onPress: onBack, testID: 'organization-back-1' }}
-        forward={{ title: 'Next', onPress: onNext, testID: 'organization-next-1' }}
+        back={{ title: untranslated('Back'), onPress: onBack, testID: 'organization-back-1' }}
+        forward={{ title: untranslated('Next'), onPress: onNext, testID: 'organization-next-1' }}
       />
     </Page>
   );
@@ -178,7 +179,7 @@ export function DescriptionStep({
     <Page testID="organization-step-2">
       <LabeledTextArea
         title="Description"
-        placeholder="Enter description"
+        placeholder={untranslated('Enter description')}
         multiline
         numberOfLines={5}
         value={data.description}
@@ -186,8 +187,8 @@ export function DescriptionStep({
         testID="organization-description"
       />
       <StepButtons
-        back={{ title: 'Back', onPress: onBack, testID: 'organization-back-2' }}
-        forward={{ title: 'Ok', onPress: onOk, testID: 'organization-ok' }}
+        back={{ title: untranslated('Back'), onPress: onBack, testID: 'organization-back-2' }}
+        forward={{ title: untranslated('Ok'), onPress: onOk, testID: 'organization-ok' }}
       />
     </Page>
   );

@@ -13,9 +13,9 @@ import { PersonHeader } from './PersonHeader';
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** One person with the telephone numbers and e-mail addresses of their contact cards. */
-export function PersonScreen(props: ScreenProps) {
+export function PersonScreen(props: ScreenProps<'person'>) {
   // Read once: the screen shows the person it was opened for.
-  const [id] = useState(() => NavigationService.getParams<string | number>(props));
+  const [id] = useState(() => NavigationService.getParams(props));
   const { data: person, isLoading, problem, refetch } = usePerson(id);
   const isLoaded = person !== undefined;
   const cards = isLoaded && Array.isArray(person.contactPoints) ? person.contactPoints : [];

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { AuthButton, AuthFrame, AuthInput } from '@/components/ui/AuthFrame';
+import { untranslated } from '@/localization';
 import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 import { useAppDispatch } from '@/store';
 import { recoverPassword } from '@/store/auth';
@@ -19,7 +20,7 @@ export function PhoneNumberScreen() {
           testID="phone-number"
           name="phoneNumber"
           mask
-          placeholder="+7(999)-999-9999"
+          placeholder={untranslated('+7(999)-999-9999')}
           keyboardType="phone-pad"
           returnKeyType="next"
           value={phoneNumber}

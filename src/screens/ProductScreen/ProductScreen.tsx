@@ -7,18 +7,18 @@ import { CharacteristicsList } from '@/components/ui/CharacteristicsList';
 import { ColorPalette } from '@/components/ui/ColorPalette';
 import { SizePicker } from '@/components/ui/SizePicker';
 import { colors, spacing, typography } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { TextI18n, type Untranslated, untranslated } from '@/localization';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 
 import { type Product, SAMPLE_PRODUCT } from './sampleProduct';
 
-function titleOf(props: ScreenProps): string {
-  const summary = NavigationService.getParams<{ title?: unknown }>(props);
-  return typeof summary?.title === 'string' ? summary.title : '';
+function titleOf(props: ScreenProps<'product_details'>): Untranslated {
+  const summary = NavigationService.getParams(props);
+  return untranslated(typeof summary?.title === 'string' ? summary.title : '');
 }
 
 /** A product as a shop page shows it; only the header's title comes from the row that opened it. */
-export function ProductScreen(props: ScreenProps & { product?: Product }) {
+export function ProductScreen(props: ScreenProps<'product_details'> & { product?: Product }) {
   const product = props.product ?? SAMPLE_PRODUCT;
   return (
     <View style={$root} testID="product-screen">

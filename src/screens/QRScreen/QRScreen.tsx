@@ -15,7 +15,7 @@ import { readQRLinks } from './qrLinks';
 import { useShown } from './useShown';
 
 /** The camera as a scanner for contact cards (added to the contact book) and companies (opened). */
-export function QRScreen(props: ScreenProps) {
+export function QRScreen(props: ScreenProps<'qr'>) {
   const store = useStore<RootState>();
   const t = useTranslate();
   const { height } = useWindowDimensions();
@@ -44,7 +44,7 @@ export function QRScreen(props: ScreenProps) {
   );
 
   // Opened by a contact card's link (the phone's camera read the code): that card is added once, as a scan would.
-  const linked = NavigationService.getParams<{ contactPointId?: unknown }>(props)?.contactPointId;
+  const linked = NavigationService.getParams(props)?.contactPointId;
   const handledLink = useRef<unknown>(undefined);
   useEffect(() => {
     if (linked === undefined || handledLink.current === linked) return;

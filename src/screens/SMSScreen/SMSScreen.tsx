@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { $link, AuthButton, AuthCodeInput, AuthFrame } from '@/components/ui/AuthFrame';
 import { KAV_Link } from '@/components/ui/KAV_Link';
+import { untranslated } from '@/localization';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import { AuthScreen } from '@/screens/SignUpScreen/AuthScreen';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -10,10 +11,10 @@ import { approveSMS, resendSMS } from '@/store/auth';
 const picture = require('@/assets/images/sms.png');
 
 /** Confirms the phone number with the code the backend sent by SMS. */
-export function SMSScreen(props: ScreenProps) {
+export function SMSScreen(props: ScreenProps<'sms_code'>) {
   const dispatch = useAppDispatch();
   const isAuthenticating = useAppSelector((s) => s.auth.isAuthenticating);
-  const [userId] = useState(() => NavigationService.getParams<{ userId?: string | number }>(props)?.userId);
+  const [userId] = useState(() => NavigationService.getParams(props)?.userId);
   const [code, setCode] = useState('');
 
   return (
@@ -28,7 +29,7 @@ export function SMSScreen(props: ScreenProps) {
         />
         <KAV_Link
           testID="sms-resend"
-          text="Resend code"
+          text={untranslated('Resend code')}
           style={$link}
           action={() => void dispatch(resendSMS(userId))}
         />

@@ -11,7 +11,6 @@ import { SAMPLE_IMAGE_URL } from '@/core/settings';
 import { colors, spacing, typography } from '@/core/theme';
 import { useTranslate } from '@/localization';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
-import type { RouteParams } from '@/navigation/routes';
 import type { ContactPoint } from '@/store/contacts';
 
 import { contactLink, shareMessage } from './contactLink';
@@ -25,8 +24,8 @@ const textOf = (value: unknown) => (typeof value === 'string' || typeof value ==
  * the card's id alone, so no phone number or e-mail address ends up in a browser's address bar
  * or history; the card itself is read from the contacts lists.
  */
-export function ShareContactScreen(props: ScreenProps) {
-  const id = NavigationService.getParams<Partial<RouteParams['shareContact']>>(props)?.id;
+export function ShareContactScreen(props: ScreenProps<'shareContact'>) {
+  const id = NavigationService.getParams(props)?.id;
   const lookup = useSharedCard(id);
   let body;
   if (lookup.status === 'shown') body = <ContactCard contact={lookup.card} />;

@@ -4,11 +4,12 @@ import { View, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { AUTH_BACKGROUND } from '@/components/ui/AuthFrame';
+import { type Caption } from '@/localization';
 import { NavigationService } from '@/navigation/NavigationService';
 
 export interface AuthScreenProps {
   /** Translation key of the header's title. */
-  title: string;
+  title: Caption;
   /** The header's test id; its back control is `<testID>-back`. */
   testID: string;
   children: ReactNode;

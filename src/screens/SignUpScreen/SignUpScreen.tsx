@@ -5,6 +5,7 @@ import { AuthFrame, useAuthWidths } from '@/components/ui/AuthFrame';
 import { Button } from '@/components/ui/Button';
 import { KAV_Input, type KAV_InputHandle, type KAV_InputProps } from '@/components/ui/KAV_Input';
 import { AppConfig } from '@/core/AppConfig';
+import { untranslated } from '@/localization';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { signupUser } from '@/store/auth';
 
@@ -27,7 +28,7 @@ const FIELDS: { name: FieldName; testID: string; props: Partial<KAV_InputProps> 
   {
     name: 'phoneNumber',
     testID: 'signup-phone',
-    props: { mask: true, placeholder: '+7(999)-999-9999', keyboardType: 'phone-pad' },
+    props: { mask: true, placeholder: untranslated('+7(999)-999-9999'), keyboardType: 'phone-pad' },
   },
   { name: 'givenName', testID: 'signup-given-name', props: { placeholder: 'COMMON.GIVEN_NAME' } },
   { name: 'familyName', testID: 'signup-family-name', props: { placeholder: 'COMMON.FAMILY_NAME' } },

@@ -2,6 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { colors } from '@/core/theme';
+import { untranslated } from '@/localization';
 
 import { signInAddress } from './signInAddress';
 import { SignInPage } from './SignInPage';
@@ -10,7 +11,7 @@ import { SignInPage } from './SignInPage';
 export function VeltoraAuthTest() {
   return (
     <View style={$root} testID="veltora-screen">
-      <Header title=" Back" />
+      <Header title={untranslated(' Back')} />
       <View style={$page}>
         <SignInPage uri={signInAddress()} />
       </View>

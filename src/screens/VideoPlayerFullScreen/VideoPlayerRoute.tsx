@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 
+import type { MediaItem } from '@/api';
 import { VideoPlayerFullScreen } from '@/components/ui/VideoPlayerFullScreen';
 import { useMediaItem } from '@/hooks/useMediaItem';
 import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
-import type { RouteParams } from '@/navigation/routes';
-import type { MediaItem } from '@/store/events/eventSlice';
 
 const isVideo = (item: unknown): item is MediaItem =>
   !!item && typeof item === 'object' && (item as MediaItem).type === 'video';
@@ -17,8 +16,8 @@ function toEvent(eventId: unknown) {
 }
 
 /** Where the player's item comes from: the carousel's own, or the one named by the address. */
-function playerSource(props: ScreenProps) {
-  const params = NavigationService.getParams<RouteParams['player_full_screen']>(props);
+function playerSource(props: ScreenProps<'player_full_screen'>) {
+  const params = NavigationService.getParams(props);
   const given = isVideo(params?.item) ? params.item : undefined;
   const eventId = hasId(params?.eventId) ? params.eventId : undefined;
   const index = params?.index;
@@ -31,7 +30,7 @@ function playerSource(props: ScreenProps) {
  * (a reload, a shared link) it reads the item from the event's media list, and goes to the
  * event's page when there is none.
  */
-export function VideoPlayerRoute(props: ScreenProps) {
+export function VideoPlayerRoute(props: ScreenProps<'player_full_screen'>) {
   const { given, eventId, index, rawEventId } = playerSource(props);
   const found = useMediaItem(eventId, index, given === undefined);
   const item = given ?? (isVideo(found) ? found : undefined);

@@ -5,7 +5,8 @@ import { SignInPrompt, useSignInGuard } from '@/components/SignInPrompt';
 import { LoadFailed } from '@/components/ui/LoadFailed';
 import { VisitorsList } from '@/components/VisitorsList';
 import { useVisitors } from '@/hooks/useEventRelation';
-import { NavigationService } from '@/navigation/NavigationService';
+import { untranslated } from '@/localization';
+import { NavigationService, type ScreenProps } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
 
 export interface VisitorsScreenProps {
@@ -13,7 +14,7 @@ export interface VisitorsScreenProps {
 }
 
 /** The persons registered as visitors of the configured event; a guest is asked to sign in. */
-export function VisitorsScreen({ hasHeader = true }: VisitorsScreenProps) {
+export function VisitorsScreen({ hasHeader = true }: VisitorsScreenProps & ScreenProps<'visitors'>) {
   const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
   return isAuthenticated ? <SignedInVisitors hasHeader={hasHeader} /> : <GuestVisitors hasHeader={hasHeader} />;
 }
@@ -23,7 +24,7 @@ function SignedInVisitors({ hasHeader }: { hasHeader: boolean }) {
   return (
     <RelationFrame
       testID="visitors-screen"
-      title="Visitors"
+      title={untranslated('Visitors')}
       hasHeader={hasHeader}
       isLoading={isLoading}
       failed={failed}
@@ -46,7 +47,7 @@ function GuestVisitors({ hasHeader }: { hasHeader: boolean }) {
   return (
     <RelationFrame
       testID="visitors-screen"
-      title="Visitors"
+      title={untranslated('Visitors')}
       hasHeader={hasHeader}
       isLoading={false}
       failed={false}

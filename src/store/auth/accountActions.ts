@@ -13,13 +13,19 @@ import {
   type Problem,
   toProblem,
 } from '@/api';
-import { acknowledgedAnswer, favouritesAnswer, userIdAnswer } from '@/api/schemas';
+import {
+  acknowledgedAnswer,
+  buildFavoritesCache,
+  favouritesAnswer,
+  type TokenClaims,
+  userIdAnswer,
+} from '@/api/schemas';
 import { showSystemAlert } from '@/core/alert';
 import { StorageService } from '@/core/storage';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppThunk } from '@/store/types';
 
-import { AUTH, type FavoritesCache, type TokenClaims } from './authSlice';
+import { AUTH } from './authSlice';
 
 export interface Credentials {
   UserName: string | null | undefined;
@@ -76,19 +82,6 @@ export const loginUserFailure = (failure: unknown) => {
   const summary = summarizeFailure(failure);
   return { type: AUTH.LOGIN_USER_FAILURE, payload: { status: summary, statusText: summary } };
 };
-
-/** The favourites cache from a `/favorites` answer: entity ids by kind, in the answer's order. */
-export function buildFavoritesCache(answer: unknown): FavoritesCache {
-  const cache: FavoritesCache = { organizations: [], events: [], persons: [] };
-  const entries = (answer as { favoriteEntities?: unknown } | null)?.favoriteEntities;
-  if (!Array.isArray(entries)) return cache;
-  for (const entry of entries as { type?: unknown; entityId: string | number }[]) {
-    if (entry?.type === 'Events') cache.events.push(entry.entityId);
-    else if (entry?.type === 'Organizations') cache.organizations.push(entry.entityId);
-    else if (entry?.type === 'Persons') cache.persons.push(entry.entityId);
-  }
-  return cache;
-}
 
 /** Rebuilds the stored favourites cache; a failure is only logged and the old cache stays. */
 export async function refreshFavoritesCache(): Promise<void> {

@@ -1,15 +1,10 @@
 import { jwtDecode } from 'jwt-decode';
 
+import type { FavoritesCache, TokenClaims } from '@/api/schemas';
 import { DEFAULT_AVATAR_URL } from '@/core/settings';
 import { createReducer } from '@/core/store';
 
 export type Role = string;
-
-export interface FavoritesCache {
-  organizations: (string | number)[];
-  events: (string | number)[];
-  persons: (string | number)[];
-}
 
 export interface AuthState {
   person_id: string | number;
@@ -49,17 +44,6 @@ export const authInitialState: AuthState = {
   isLoginFailed: false,
   isSingUpFailed: false,
 };
-
-export interface TokenClaims {
-  given_name?: string;
-  email?: string;
-  exp?: number;
-  role?: Role[] | Role;
-  scope?: string;
-  person_id?: string | number;
-  userName?: string;
-  [claim: string]: unknown;
-}
 
 export const AUTH = {
   LOGIN_USER_REQUEST: 'LOGIN_USER_REQUEST',

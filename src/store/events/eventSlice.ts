@@ -7,7 +7,6 @@ export type EventStatus = keyof typeof PERIODS;
 export type PeriodList = (typeof PERIODS)[EventStatus];
 
 // What a search answer holds once checked; one home for the shapes the screens read.
-export type { EventDocument, MediaItem, SearchHit } from '@/api/schemas';
 
 export interface SearchCriteria {
   size: number;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { MediaItem } from '@/api';
 import { carouselSizes, galleryStartIndex, SIZES, sortMedia } from '@/components/KAV_Carousel/carouselLayout';
 import { KAV_Carousel } from '@/components/KAV_Carousel/KAV_Carousel';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { MediaItem } from '@/store/events/eventSlice';
 
 const image = (title: string): MediaItem => ({
   type: 'image',

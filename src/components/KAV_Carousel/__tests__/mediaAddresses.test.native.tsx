@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
+import type { MediaItem } from '@/api';
 import { KAV_Carousel } from '@/components/KAV_Carousel/KAV_Carousel';
-import type { MediaItem } from '@/store/events/eventSlice';
 
 const PLANTED = 'data:text/html,<script>alert(1)</script>';
 const shownSources = () =>

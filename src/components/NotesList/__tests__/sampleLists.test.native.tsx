@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { NotesList } from '@/components/NotesList/NotesList';
 import { ImageList } from '@/components/ui/ImageList';

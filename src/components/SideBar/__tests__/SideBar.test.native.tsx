@@ -9,6 +9,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { createAppStore } from '@/store';
 import { changeUserAvatar, setAuthState } from '@/store/auth/authActions';
 import { clearDevice } from '@/test-utils/account';
+import { pictureAddress } from '@/test-utils/pictures';
 import { loadTexts } from '@/test-utils/screenTests';
 
 const PICTURE = 'http://files.test/me.png';
@@ -36,7 +37,7 @@ function show(signedIn: Record<string, unknown> | null) {
 
 const captions = () =>
   ['menu-event', 'menu-contacts', 'menu-tallymint', 'menu-sign-out'].filter((id) => screen.queryByTestId(id));
-const avatarUri = () => screen.getByTestId('sidebar-avatar-image').props.source?.uri;
+const avatarUri = () => pictureAddress(screen.getByTestId('sidebar-avatar-image'));
 
 describe('for a guest', () => {
   test('Event and Tallymint open their screens; there is no Sign Out; the name line is empty', () => {

@@ -1,5 +1,6 @@
-import { Image, type ImageStyle, Pressable, type StyleProp } from 'react-native';
+import { type ImageStyle, Pressable, type StyleProp } from 'react-native';
 
+import { Picture } from '@/components/ui/Picture';
 import { colors } from '@/core/theme';
 
 export interface AvatarProps {
@@ -11,12 +12,14 @@ export interface AvatarProps {
   onPress?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** In a list: the row's own key, so a reused row never shows the previous row's picture. */
+  recyclingKey?: string;
 }
 
 export const AVATAR_SIZE = 90;
 
 /** A person's picture, 90 by 90 with a white border; a circle when `rounded`. */
-export function Avatar({ source, rounded, style, onPress, testID, accessibilityLabel }: AvatarProps) {
+export function Avatar({ source, rounded, style, onPress, testID, accessibilityLabel, recyclingKey }: AvatarProps) {
   const uri = typeof source === 'string' ? source : '';
   return (
     <Pressable
@@ -27,9 +30,10 @@ export function Avatar({ source, rounded, style, onPress, testID, accessibilityL
       accessibilityRole={onPress ? 'button' : 'image'}
       accessibilityLabel={accessibilityLabel}
     >
-      <Image
+      <Picture
         testID={testID ? `${testID}-image` : undefined}
         source={uri ? { uri } : undefined}
+        recyclingKey={recyclingKey}
         style={[$base, rounded && $round, style]}
       />
     </Pressable>

@@ -1,11 +1,11 @@
 import { type StyleProp, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing, typography } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { type Caption, TextI18n } from '@/localization';
 
 export interface ButtonProps {
   /** Translation key or plain text; shown upper-cased. */
-  title: string;
+  title: Caption;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   full?: boolean;

@@ -3,7 +3,7 @@ import { Modal, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { colors } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { type Caption, TextI18n, untranslated } from '@/localization';
 
 import { DialogBox } from './DialogBox';
 import { $backdrop, $message, $title, CONFIRM_ICON_COLOR } from './dialogStyles';
@@ -22,9 +22,9 @@ export {
 
 export interface ConfirmProps {
   /** Translation key of the heading. */
-  title?: string;
+  title?: Caption;
   /** Translation key of the question. */
-  message?: string;
+  message?: Caption;
   icon?: string;
   onOkAction?: () => void;
   onCancelAction?: () => void;
@@ -32,8 +32,17 @@ export interface ConfirmProps {
 }
 
 /** A question with Cancel and OK over the whole screen; only its buttons close it. */
+const NO_TEXT = untranslated('');
+
 export const Confirm = forwardRef<ModalHandle, ConfirmProps>(function Confirm(
-  { title = '', message = '', icon = 'md-information-circle', onOkAction, onCancelAction, testID = 'confirm' },
+  {
+    title = NO_TEXT,
+    message = NO_TEXT,
+    icon = 'md-information-circle',
+    onOkAction,
+    onCancelAction,
+    testID = 'confirm',
+  },
   ref,
 ) {
   const [visible, setVisible] = useState(false);

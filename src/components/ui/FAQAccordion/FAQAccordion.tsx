@@ -3,14 +3,14 @@ import { Pressable, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { colors, spacing, typography } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { type Caption, TextI18n } from '@/localization';
 
 import { toggleOpened } from './toggleOpened';
 
 export interface FAQEntry {
   id: number;
   /** A translation key; a plain text shows unchanged. */
-  title: string;
+  title: Caption;
   type?: string;
   /** Shown under the header while the entry is open. */
   children: ReactNode;

@@ -1,14 +1,7 @@
 import { useState } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  ScrollView,
-  Text,
-  type TextStyle,
-  TouchableOpacity,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageStyle, ScrollView, Text, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { Picture } from '@/components/ui/Picture';
 import { colors, spacing, typography } from '@/core/theme';
 
 /** A picture, or when it has no address, a short text shown in its place. */
@@ -41,7 +34,7 @@ export function ImageList({ data, testID = 'image-list' }: ImageListProps) {
         // The squares answer a touch, without any effect yet.
         <TouchableOpacity key={index} testID={`${testID}-${index}`} style={$square}>
           {image.url ? (
-            <Image source={{ uri: image.url }} style={$picture} accessibilityIgnoresInvertColors />
+            <Picture source={{ uri: image.url }} style={$picture} contentFit="cover" accessibilityIgnoresInvertColors />
           ) : (
             <Text style={$label} numberOfLines={2}>
               {image.displayLabel}

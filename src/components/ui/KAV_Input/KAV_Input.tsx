@@ -15,7 +15,7 @@ import MaskInput from 'react-native-mask-input';
 
 import { Icon } from '@/components/ui/Icon';
 import { colors, spacing, TOUCH_TARGET, touchTarget, typography } from '@/core/theme';
-import { useTranslate } from '@/localization';
+import { type Caption, untranslated, useTranslate } from '@/localization';
 
 import { DateField } from './DateField';
 import { PHONE_MASK } from './phoneMask';
@@ -38,8 +38,8 @@ export interface DatePickerSettings {
 
 export interface KAV_InputProps {
   name?: string;
-  title?: string;
-  placeholder?: string;
+  title?: Caption;
+  placeholder?: Caption;
   value?: string | null;
   onChange?: (text: string) => void;
   onRef?: (field: KAV_InputHandle) => void;
@@ -55,7 +55,7 @@ export interface KAV_InputProps {
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   /** Given by some forms; not shown. */
-  label?: string;
+  label?: Caption;
   testID?: string;
 }
 
@@ -66,7 +66,7 @@ export const ERROR_COLOR = colors.errorText;
 export function KAV_Input(props: KAV_InputProps) {
   const {
     title,
-    placeholder = 'Text here',
+    placeholder = untranslated('Text here'),
     value,
     onRef,
     secureTextEntry = false,

@@ -1,4 +1,4 @@
-import { translate } from '@/localization';
+import { type Caption, type TextKey, translate } from '@/localization';
 
 /**
  * The validation rules by field name. Each rule takes the field's text (or nothing,
@@ -9,15 +9,15 @@ import { translate } from '@/localization';
 type Rule = (value: unknown) => string | null;
 
 // Keys are written out in full, so the check of the tables against the code can see them.
-const message = (key: string, field?: string, values?: Record<string, unknown>) =>
+const message = (key: TextKey, field?: Caption, values?: Record<string, unknown>) =>
   translate(key, field ? { ...values, label: translate(field) } : values);
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 
-const tooLong = (field: string, max: number) => message('COMMON.VALIDATION.MAX_LENGTH', field, { max });
+const tooLong = (field: Caption, max: number) => message('COMMON.VALIDATION.MAX_LENGTH', field, { max });
 
 /** Required text of at least `min` and at most `max` characters; `field` is the key of its name in the messages. */
-function required(field: string, { min = 1, max = 200 }: { min?: number; max?: number } = {}): Rule {
+function required(field: TextKey, { min = 1, max = 200 }: { min?: number; max?: number } = {}): Rule {
   return (value) => {
     const t = text(value);
     if (t === '') return message('COMMON.VALIDATION.REQUIRED', field);
@@ -46,14 +46,14 @@ export const FULL_PHONE = /^\+\d{3} \(\d{2}\) \d{3}-\d{2}-\d{2}$/;
 const WEB_ADDRESS = /^https?:\/\/[^\s/$.?#][^\s]*$/i;
 const POSTAL_CODE = /^[A-Za-z0-9 -]{3,10}$/;
 
-const webAddress = (field: string) =>
+const webAddress = (field: Caption) =>
   optional((t) => (WEB_ADDRESS.test(t) ? null : message('COMMON.VALIDATION.WEB_ADDRESS', field)));
 
-const atMost = (field: string, max: number) => optional((t) => (t.length > max ? tooLong(field, max) : null));
+const atMost = (field: TextKey, max: number) => optional((t) => (t.length > max ? tooLong(field, max) : null));
 
 /** At most `max` characters as typed, blanks included: the backend counts them before it trims. */
 const sentAtMost =
-  (field: string, max: number): Rule =>
+  (field: TextKey, max: number): Rule =>
   (value) =>
     value !== undefined && value !== null && String(value).length > max ? tooLong(field, max) : null;
 

@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle }
 
 import { mailtoLink, telLink } from '@/core/links';
 import { colors, TOUCH_TARGET } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { type Caption, TextI18n } from '@/localization';
 
 import { openSafeUrl } from './openSafeUrl';
 
@@ -14,7 +14,7 @@ export interface MailTarget {
 
 export interface KAV_LinkProps {
   /** Translation key or plain text; a text holding "http" is shown as it is. */
-  text: string;
+  text: Caption;
   email?: MailTarget;
   tel?: string | number;
   web?: string;

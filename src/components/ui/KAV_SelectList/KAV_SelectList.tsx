@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { colors, spacing, typography } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { type Caption, TextI18n } from '@/localization';
 
 export interface SelectEntry {
   /** Translation key. */
-  title: string;
+  title: Caption;
   [field: string]: unknown;
 }
 

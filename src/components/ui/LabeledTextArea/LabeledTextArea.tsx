@@ -1,11 +1,11 @@
 import { Platform, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors, spacing, typography } from '@/core/theme';
-import { useTranslate } from '@/localization';
+import { type Caption, untranslated, useTranslate } from '@/localization';
 
 export interface LabeledTextAreaProps {
   title?: string;
-  placeholder?: string;
+  placeholder?: Caption;
   value?: string;
   onChange?: (text: string) => void;
   multiline?: boolean;
@@ -16,7 +16,7 @@ export interface LabeledTextAreaProps {
 /** A bold title in the brand colour above a text field with a rule under it. */
 export function LabeledTextArea({
   title = '',
-  placeholder = '',
+  placeholder = untranslated(''),
   value,
   onChange,
   multiline = false,

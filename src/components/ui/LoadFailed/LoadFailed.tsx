@@ -2,15 +2,15 @@ import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { colors, spacing, typography } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { type Caption, TextI18n } from '@/localization';
 
 export interface LoadFailedProps {
   /** Translation key of the notice. */
-  message: string;
+  message: Caption;
   onRetry: () => void;
   testID?: string;
   /** Translation key of the button, where the way on is other than trying again. */
-  actionTitle?: string;
+  actionTitle?: Caption;
 }
 
 /** Said in place of a busy indicator when a load has failed, with a way to try again. */

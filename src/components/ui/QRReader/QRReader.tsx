@@ -4,7 +4,7 @@ import { Linking, Platform, StyleSheet, useWindowDimensions, View, type ViewStyl
 
 import { Button } from '@/components/ui/Button';
 import { colors, spacing } from '@/core/theme';
-import { TextI18n } from '@/localization';
+import { TextI18n, type TextKey } from '@/localization';
 
 import { prepareDecoder } from './prepareDecoder';
 
@@ -123,7 +123,7 @@ export function QRReader({ onHandledData }: QRReaderProps) {
   );
 }
 
-const NOTICES: Record<Exclude<Trouble, null>, { message: string; button: string }> = {
+const NOTICES: Record<Exclude<Trouble, null>, { message: TextKey; button: TextKey }> = {
   permission: { message: 'CONTACTS.QR.NO_CAMERA_ACCESS', button: 'CONTACTS.QR.ASK_AGAIN' },
   camera: { message: 'CONTACTS.QR.CAMERA_FAILED', button: 'COMMON.LOAD_FAILED.TRY_AGAIN' },
   decoder: { message: 'CONTACTS.QR.SCANNER_FAILED', button: 'COMMON.LOAD_FAILED.TRY_AGAIN' },

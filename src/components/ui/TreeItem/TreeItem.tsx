@@ -1,7 +1,8 @@
-import { Image, type ImageStyle, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ImageStyle, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { TreeNode } from '@/components/ui/CollapsibleTree';
 import { Icon } from '@/components/ui/Icon';
+import { Picture } from '@/components/ui/Picture';
 import { SAMPLE_IMAGE_URL } from '@/core/settings';
 import { colors, spacing, typography } from '@/core/theme';
 
@@ -21,7 +22,7 @@ export function TreeItem({ node, level }: TreeItemProps) {
     <View style={[$row, { marginLeft: TREE_INDENT * level }]} testID={`tree-item-${String(node.id)}`}>
       <View style={$left}>
         {isLeaf ? (
-          <Image source={{ uri: SAMPLE_IMAGE_URL }} style={$picture} testID="tree-item-picture" />
+          <Picture source={{ uri: SAMPLE_IMAGE_URL }} style={$picture} testID="tree-item-picture" />
         ) : (
           <Icon name="md-folder-open" size={26} color={colors.primary} testID="tree-item-folder" />
         )}

@@ -3,6 +3,7 @@ import { Alert, Linking, type StyleProp, StyleSheet, type TextStyle } from 'reac
 import { Provider } from 'react-redux';
 
 import { StorageService } from '@/core/storage';
+import type { Id } from '@/navigation';
 import { NavigationService } from '@/navigation/NavigationService';
 import { createAppStore } from '@/store';
 import { setAuthState } from '@/store/auth/authActions';
@@ -47,7 +48,8 @@ function show(id: unknown, signedIn = false) {
   if (signedIn) store.dispatch(setAuthState({ token: 't' }));
   const ui = (params: unknown) => (
     <Provider store={store}>
-      <CompanyScreen route={{ name: 'company', params: { id: params } }} />
+      {/* Any value, the ones the types rule out too: a screen checks what it is given. */}
+      <CompanyScreen route={{ name: 'company', params: { id: params as Id } }} />
     </Provider>
   );
   const view = render(ui(id));
@@ -259,7 +261,7 @@ describe('the cover on a narrow phone', () => {
     show(122);
     await screen.findByTestId('company-image');
     // Contained, not cropped to the box: a logo keeps its edges and its caption.
-    expect(screen.getByTestId('company-image').props.resizeMode).toBe('contain');
+    expect(screen.getByTestId('company-image').props.contentFit).toBe('contain');
     expect(within(screen.getByTestId('company-picture')).getByTestId('company-image')).toBeTruthy();
     expect(style('company-picture').height).toBe(200);
     expect(within(screen.getByTestId('company-picture')).queryByTestId('company-band')).toBeNull();

@@ -10,6 +10,7 @@ import { createAppStore } from '@/store';
 import { localMidnightUtc } from '@/store/events/EventActions';
 import { clearDevice } from '@/test-utils/account';
 import { type LoopbackServer, type Reply, type Seen, startLoopbackServer } from '@/test-utils/loopbackServer';
+import { pictureAddress } from '@/test-utils/pictures';
 import { loadTexts, renderWithStore } from '@/test-utils/screenTests';
 
 // Device boundaries: the picker, and the date picker (a native module) as a stand-in that picks the day it shows.
@@ -123,9 +124,7 @@ function chooseToday(testID: string) {
 
 async function uploadPicture() {
   press('create-event-upload');
-  await waitFor(() =>
-    expect(screen.getByTestId('create-event-picture-image').props.source).toEqual({ uri: PUBLISHED }),
-  );
+  await waitFor(() => expect(pictureAddress(screen.getByTestId('create-event-picture-image'))).toBe(PUBLISHED));
 }
 
 describe('the picture', () => {

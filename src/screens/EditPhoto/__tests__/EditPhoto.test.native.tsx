@@ -11,6 +11,7 @@ import { createAppStore } from '@/store';
 import { setAuthState } from '@/store/auth/authActions';
 import { clearDevice } from '@/test-utils/account';
 import { type LoopbackServer, type Reply, type Seen, startLoopbackServer } from '@/test-utils/loopbackServer';
+import { pictureAddress } from '@/test-utils/pictures';
 import { loadTexts } from '@/test-utils/screenTests';
 
 // The device's picker is the boundary: it is mocked, everything after it goes over the wire.
@@ -78,7 +79,7 @@ async function show() {
   return store;
 }
 
-const shown = () => screen.getByTestId('edit-photo-image').props.source.uri;
+const shown = () => pictureAddress(screen.getByTestId('edit-photo-image'));
 const paths = () => server.seen.map((s) => `${s.method} ${s.path}`);
 
 test('a picked picture is uploaded, published, resized and linked, then shown and made the avatar', async () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import type { EventDocument, MediaItem } from '@/api';
 import { InfoScreen } from '@/screens/EventDetailsScreen/InfoScreen';
-import type { EventDocument, MediaItem } from '@/store/events/eventSlice';
 import { loadTexts } from '@/test-utils/screenTests';
 
 beforeAll(loadTexts);

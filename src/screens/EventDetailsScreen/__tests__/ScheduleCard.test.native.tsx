@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { ScheduleCard } from '@/screens/EventDetailsScreen/ScheduleCard';
+import { pictureAddress } from '@/test-utils/pictures';
 import { loadTexts } from '@/test-utils/screenTests';
 
 beforeAll(loadTexts);
@@ -23,7 +24,7 @@ test.each<[string, number, string | undefined]>([
 ])('a speaker %s is drawn as the round avatar, 76 by 76 in its white border', (_name, i, uri) => {
   render(<ScheduleCard item={TALK} index={0} />);
   const picture = screen.getByTestId(`schedule-card-0-speaker-${i}-image`);
-  expect(picture.props.source?.uri).toBe(uri);
+  expect(pictureAddress(picture)).toBe(uri);
   expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
     width: 76,
     height: 76,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { PlaceRecord } from '@/hooks/scheduleTypes';
+import type { PlaceRecord } from '@/api';
 import { ScheduleScreen } from '@/screens/EventDetailsScreen/ScheduleScreen';
 import type { Route } from '@/test-utils/loopbackServer';
 import { setUpEventScreenTests } from '@/test-utils/screenTests';

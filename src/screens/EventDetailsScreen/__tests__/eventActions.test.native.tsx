@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Calendar from 'expo-calendar';
 import { Alert, Platform, Share } from 'react-native';
 
+import type { EventDocument } from '@/api';
 import { WEB_APP_URL } from '@/core/settings';
 import { InfoScreen } from '@/screens/EventDetailsScreen/InfoScreen';
 import { ScheduleCard } from '@/screens/EventDetailsScreen/ScheduleCard';
-import type { EventDocument } from '@/store/events/eventSlice';
 import { loadTexts } from '@/test-utils/screenTests';
 
 // The phone's calendar is the device boundary: the test plays the system's part.

@@ -9,7 +9,10 @@ beforeAll(loadTexts);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const route = (title: string) => ({ name: 'product_details', params: { id: 4, title, image: 'http://x/p.png' } });
+const route = (title: string) => ({
+  name: 'product_details' as const,
+  params: { id: 4, title, image: 'http://x/p.png' },
+});
 const chosen = (prefix: string) =>
   screen
     .getAllByRole('radio')

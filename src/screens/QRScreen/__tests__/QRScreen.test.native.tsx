@@ -135,7 +135,7 @@ test("opened by a contact card's link, the scanner adds that card once, as a sca
   reply = { status: 201, body: { result: 'Added', contactPointId: 12 } };
   const store = createAppStore();
   store.dispatch(setAuthState({ token: 'tok', person_id: 7 }));
-  const route = { name: 'qr', params: { contactPointId: 12 } };
+  const route = { name: 'qr' as const, params: { contactPointId: 12 } };
   const view = render(
     <Provider store={store}>
       <QRScreen route={route} />

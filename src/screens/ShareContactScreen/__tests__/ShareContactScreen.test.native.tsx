@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
 import { QRGeneratorAndDisplay } from '@/components/ui/QRGeneratorAndDisplay';
+import type { Id } from '@/navigation';
 import { createAppStore } from '@/store';
 import { getContactBookSuccess, getContactsSuccess } from '@/store/contacts';
 import type { Reply, Seen } from '@/test-utils/loopbackServer';
@@ -31,9 +32,9 @@ beforeEach(() => {
   lists = { [OWN_PATH]: listReply([OTHER]), [BOOK_PATH]: listReply([]) };
 });
 
-/** The share screen as a route opens it: with the card's id alone. */
+/** The share screen as a route opens it: with the card's id alone (any value: the screen checks it). */
 function show(id: unknown, store = createAppStore()) {
-  renderWithStore(store, <ShareContactScreen route={{ name: 'shareContact', params: { id } }} />);
+  renderWithStore(store, <ShareContactScreen route={{ name: 'shareContact', params: { id: id as Id } }} />);
   return store;
 }
 const qrValue = () => screen.UNSAFE_getByType(QRGeneratorAndDisplay).props.value;

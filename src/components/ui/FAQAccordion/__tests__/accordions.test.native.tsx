@@ -3,14 +3,21 @@ import { Text } from 'react-native';
 
 import { Accordion, type AccordionSection } from '@/components/ui/Accordion';
 import { FAQAccordion, type FAQEntry } from '@/components/ui/FAQAccordion/FAQAccordion';
+import { untranslated } from '@/localization';
 import { loadTexts } from '@/test-utils/screenTests';
 
 beforeAll(loadTexts);
 
 const faqEntries = (): FAQEntry[] => [
   { id: 1, title: 'COMMON.FAQ', type: 'accordion', children: <Text>One</Text>, isOpened: false },
-  { id: 2, title: 'Where can I park?', type: 'accordion', children: <Text>Two</Text>, isOpened: false },
-  { id: 2, title: 'A second entry with id 2', type: 'accordion', children: <Text>Twin</Text>, isOpened: false },
+  { id: 2, title: untranslated('Where can I park?'), type: 'accordion', children: <Text>Two</Text>, isOpened: false },
+  {
+    id: 2,
+    title: untranslated('A second entry with id 2'),
+    type: 'accordion',
+    children: <Text>Twin</Text>,
+    isOpened: false,
+  },
 ];
 const treeSections = (): AccordionSection[] => [
   { id: 1, title: 'Section one', children: [{ id: 11, name: 'One', children: [] }], isOpened: false },

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { KAV_Input, type KAV_InputHandle, type KAV_InputProps } from '@/components/ui/KAV_Input/KAV_Input';
 import { maskPhone } from '@/components/ui/KAV_Input/phoneMask';
 import { validate, VALIDATION_RULES } from '@/components/ui/KAV_Input/validation';
-import { initLocalization } from '@/localization';
+import { initLocalization, untranslated } from '@/localization';
 
 beforeAll(() => new Promise<void>((ok) => void initLocalization(ok)));
 
@@ -140,7 +140,7 @@ describe('KAV_Input', () => {
     render(
       <>
         <KAV_Input placeholder="COMMON.PLACEHOLDERS.PASSWORD" testID="a" />
-        <KAV_Input placeholder="+7(999)-999-9999" testID="b" />
+        <KAV_Input placeholder={untranslated('+7(999)-999-9999')} testID="b" />
         <KAV_Input testID="c" />
       </>,
     );

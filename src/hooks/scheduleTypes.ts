@@ -1,1 +1,0 @@
-export type { PlaceRecord, ScheduleItem, Speaker } from '@/api/schemas';
