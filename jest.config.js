@@ -26,7 +26,10 @@ function platform(name, suffixes, setupFiles, moduleNameMapper = {}) {
   return {
     preset: `jest-expo/${name}`,
     setupFiles,
-    setupFilesAfterEnv: ['<rootDir>/jest/freshQueryCache.js'],
+    setupFilesAfterEnv: [
+      '<rootDir>/jest/freshQueryCache.js',
+      ...(name === 'web' ? [] : ['<rootDir>/jest/busyMachine.js']),
+    ],
     // The `@/` alias of tsconfig.json, which Metro reads by itself.
     moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...moduleNameMapper },
     testMatch: ['', ...suffixes].map((suffix) => `<rootDir>/src/**/*.test${suffix && `.${suffix}`}.{ts,tsx}`),
