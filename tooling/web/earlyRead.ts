@@ -3,7 +3,8 @@
  * configured event's document, then its places (the order the event page keeps), and leaves the
  * answers where the client's first requests for the same addresses take them
  * (src/api/earlyAnswers.ts). On a weak network the reads go on while the scripts download, instead
- * of starting once the scripts have run.
+ * of starting once the scripts have run. With the document in, it preloads the picture of the
+ * carousel's first slide, the event page's largest paint.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -87,6 +88,40 @@ export function earlyReadScript(bases: EarlyReadBases): string {
     return promise;
   };
   track(documentUrl, read(documentUrl));
+  // The page draws the carousel's first slide in its first frame with the document: asked for now,
+  // at high priority, its picture is in the cache by then instead of being requested only then.
+  // The slide is the one the page draws first (videos go first, the list's order otherwise, items
+  // without an address left out) and the address the one it asks for (a video's poster), checked
+  // as the page checks it (src/core/mediaAddress.ts): absolute http(s), no control characters.
+  answers.pending[documentUrl].then(function (answer) {
+    if (answer.status < 200 || answer.status > 299) return;
+    var works = ((JSON.parse(answer.body) || {})._source || {}).CreativeWork;
+    var first;
+    (Array.isArray(works) ? works : []).forEach(function (work) {
+      var source = work && typeof work === 'object' ? work.source : undefined;
+      if (!source || typeof source !== 'object' || typeof source.uri !== 'string' || !source.uri) return;
+      var type = typeof work.type === 'string' ? work.type : '';
+      if (!first || type > first.type) first = { type: type, work: work };
+    });
+    if (!first) return;
+    var picture = first.type === 'video' ? first.work.poster : first.work.source.uri;
+    if (typeof picture !== 'string') return;
+    picture = picture.trim();
+    if (/[\\u0000-\\u001f\\u007f]/.test(picture) || !/^https?:\\/\\/[^\\s\\/?#]+/i.test(picture)) return;
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = picture;
+    link.setAttribute('fetchpriority', 'high');
+    document.head.appendChild(link);
+    // Decoded ahead as well: a picture decoded only when first drawn shows a frame after the text,
+    // and on a busy main thread (the later scripts run just then) much later.
+    var decoded = new Image();
+    decoded.fetchPriority = 'high';
+    decoded.src = picture;
+    answers.firstPicture = decoded;
+    if (typeof decoded.decode === 'function') decoded.decode().catch(function () {});
+  }).catch(function () {});
   track(placesUrl, answers.pending[documentUrl].then(function (answer) {
     if (answer.status < 200 || answer.status > 299) throw new Error('no document');
     return read(placesUrl);

@@ -21,9 +21,12 @@ import {
   CAROUSEL_COLORS,
   CAROUSEL_HEIGHT,
   galleryStartIndex,
+  GROUND_GRADIENT,
   positionInput,
+  SIDE_INSET,
   SIZES,
   SLIDE_LOOK,
+  SLIDES_TOP,
   sortMedia,
 } from './carouselLayout';
 import { CarouselSlide } from './CarouselSlide';
@@ -36,7 +39,6 @@ export interface KAV_CarouselProps {
 
 const NATIVE = Platform.OS !== 'web';
 const { itemWidth, sliderWidth } = SIZES;
-const SIDE_INSET = (sliderWidth - itemWidth) / 2;
 // The web has no snapping scroll view: the carousel settles on the nearest slide once scrolling pauses.
 const WEB_SETTLE_MS = 120;
 
@@ -164,8 +166,8 @@ export function KAV_Carousel({ data, eventId }: KAV_CarouselProps) {
     <View style={$root} testID="carousel">
       <LinearGradient
         colors={[CAROUSEL_COLORS.ground, CAROUSEL_COLORS.gradientEnd]}
-        start={{ x: 1, y: 0 }}
-        end={{ x: 0, y: 1 }}
+        start={GROUND_GRADIENT.start}
+        end={GROUND_GRADIENT.end}
         style={$gradient}
         pointerEvents="none"
       />
@@ -200,7 +202,7 @@ export function KAV_Carousel({ data, eventId }: KAV_CarouselProps) {
 
 const $root: ViewStyle = { backgroundColor: CAROUSEL_COLORS.ground, height: CAROUSEL_HEIGHT, overflow: 'hidden' };
 const $gradient: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
-const $scrollContent: ViewStyle = { paddingTop: 15 };
+const $scrollContent: ViewStyle = { paddingTop: SLIDES_TOP };
 // Slides may overflow the list on the phone; on the web the same style would stop it scrolling.
 const $list: ViewStyle = Platform.OS === 'web' ? { width: sliderWidth } : { width: sliderWidth, overflow: 'visible' };
 const $listContent: ViewStyle = { paddingHorizontal: SIDE_INSET };

@@ -23,6 +23,11 @@ const window = Dimensions.get('window');
 export const SIZES: CarouselSizes = carouselSizes(columnWidth(window.width), window.height);
 /** The carousel's whole height: its slides and the space around them. */
 export const CAROUSEL_HEIGHT = SIZES.slideHeight + 30;
+/** Space above the slides, and left of the first one (it sits in the middle of the slider). */
+export const SLIDES_TOP = 15;
+export const SIDE_INSET = (SIZES.sliderWidth - SIZES.itemWidth) / 2;
+/** The ground's gradient, from the top right corner to the bottom left. */
+export const GROUND_GRADIENT = { start: { x: 1, y: 0 }, end: { x: 0, y: 1 } } as const;
 
 /** Videos first (type texts compared, later first); items of one type keep their order. */
 export function sortMedia(items: MediaItem[] | null | undefined): MediaItem[] {
