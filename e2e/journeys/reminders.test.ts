@@ -74,8 +74,12 @@ test('Show on the banner opens the talk’s place in the schedule', async () => 
   await page.clock.fastForward('05:00');
   await byId(page, 'reminder-banner').waitFor(WAIT);
   await byId(page, 'reminder-banner-show').click();
-  await page.getByText('Start-up pitches').waitFor(WAIT);
-  assert.equal(await page.getByText(KEYNOTE).locator('visible=true').count(), 0);
-  assert.equal(await byId(page, 'reminder-banner').count(), 0);
+  // The banner names the talk too: the schedule is read once the banner has gone.
+  await byId(page, 'reminder-banner').waitFor({ state: 'detached', ...WAIT });
+  await byId(page, 'schedule-card-0').getByText('Start-up pitches').locator('visible=true').waitFor(WAIT);
+  await page
+    .getByText(KEYNOTE)
+    .locator('visible=true')
+    .waitFor({ state: 'detached', ...WAIT });
   await page.context().close();
 });
