@@ -5,26 +5,13 @@ import {
   agendaFromStorage,
   agendaStore,
   type Bookmark,
-  bookmarkOf,
   sortedAgenda,
   type TalkLike,
   toggleBookmark,
   withProgramme,
 } from '@/core/agenda';
 import { StorageService } from '@/core/storage';
-
-const HALL = { id: 101, name: 'Main hall' };
-const talk = (id: number, title: string, startDate: string, extra: Partial<TalkLike> = {}): TalkLike => ({
-  id,
-  title,
-  displayTime: true,
-  startDate,
-  endDate: startDate.replace('T07', 'T08'),
-  ...extra,
-});
-const KEYNOTE = talk(1, 'Keynote', '2026-12-18T07:00:00.000Z');
-const PANEL = talk(2, 'Panel', '2026-12-18T08:30:00.000Z');
-const kept = (t: TalkLike, place = HALL, event = 264) => bookmarkOf(event, place, t);
+import { HALL, kept, KEYNOTE, PANEL, talk } from '@/test-utils/talks';
 
 describe('bookmarking', () => {
   test.each<[string, Bookmark[], Bookmark, string[]]>([

@@ -1,18 +1,7 @@
-import { type Bookmark, bookmarkOf, type TalkLike, toggleBookmark, withProgramme } from '@/core/agenda';
+import { type Bookmark, toggleBookmark, withProgramme } from '@/core/agenda';
 import { diffReminders, placeLink, planReminders, reminderId } from '@/core/reminders/plan';
+import { kept, KEYNOTE, PANEL, talk } from '@/test-utils/talks';
 
-const HALL = { id: 101, name: 'Main hall' };
-const talk = (id: number, title: string, startDate: string, extra: Partial<TalkLike> = {}): TalkLike => ({
-  id,
-  title,
-  displayTime: true,
-  startDate,
-  endDate: startDate.replace('T07', 'T08'),
-  ...extra,
-});
-const KEYNOTE = talk(1, 'Keynote', '2026-12-18T07:00:00.000Z');
-const PANEL = talk(2, 'Panel', '2026-12-18T08:30:00.000Z');
-const kept = (t: TalkLike) => bookmarkOf(264, HALL, t);
 const at = (iso: string) => new Date(iso).getTime();
 const NOW = at('2026-12-18T06:00:00.000Z');
 
