@@ -102,7 +102,7 @@ test('a signed-in user opens Contacts, then the editor from the picture, and a n
   await openDrawer(page);
   await bar.getByTestId('sidebar-avatar').click();
   await byId(page, 'edit-photo-screen').waitFor(WAIT);
-  const editorPicture = byId(page, 'edit-photo-image').locator('img');
+  const editorPicture = byId(page, 'edit-photo-image').locator('img').last();
   assert.equal(await editorPicture.getAttribute('src'), before);
   await page.waitForTimeout(600); // the bar slides in, the picture fades in
   await shot(page, 'sidebar-editor');
@@ -117,15 +117,17 @@ test('a signed-in user opens Contacts, then the editor from the picture, and a n
   const [chooser] = await Promise.all([page.waitForEvent('filechooser', WAIT), byId(page, 'edit-photo-pick').click()]);
   await chooser.setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: png });
 
-  await page.waitForFunction(
-    (old) => {
-      const img = [...document.querySelectorAll('[data-testid="edit-photo-image"] img')].pop();
-      return !!img && img.getAttribute('src') !== old && /\/files\//.test(img.getAttribute('src') ?? '');
-    },
-    before,
-    WAIT,
-  );
-  const uri = (await editorPicture.getAttribute('src'))!;
+  // While the new picture fades in, the old one is still drawn under it: the newest element is the last.
+  const uri = (await (
+    await page.waitForFunction(
+      (old) => {
+        const src = [...document.querySelectorAll('[data-testid="edit-photo-image"] img')].pop()?.getAttribute('src');
+        return !!src && src !== old && /\/files\//.test(src) ? src : null;
+      },
+      before,
+      WAIT,
+    )
+  ).jsonValue()) as string;
   assert.equal(await byId(page, 'loading').count(), 0);
   await page.waitForTimeout(600);
   await shot(page, 'sidebar-editor-new');
