@@ -458,8 +458,10 @@ async function main() {
   }
   // Before the browser and the backends start, so the exports have the machine to themselves.
   if (ONLY.has('phones')) {
-    console.log('exporting the Android and iOS bundles of the client and of the bare app …');
-    await guarded('phones', async () => phoneRows(phoneFigures(PHONES_DIR, join(__dirname, 'bare'))));
+    console.log('exporting the Android and iOS bundles of the client, the bare app and the navigators …');
+    await guarded('phones', async () =>
+      phoneRows(phoneFigures(PHONES_DIR, join(__dirname, 'bare'), join(__dirname, 'navigators'))),
+    );
   }
 
   if (web) {
@@ -684,6 +686,26 @@ function phoneRows(phones: ReturnType<typeof phoneFigures>) {
       ratio: ratio(client.bundleBytes, bare.bundleBytes),
       budget: budgeted ? `≤ ${BUDGET.androidBareRatio}×` : '-',
       ok: budgeted ? client.bundleBytes <= BUDGET.androidBareRatio * bare.bundleBytes : null,
+    });
+    // How much of the allowance the kit takes before any screen of ours: React Navigation's drawer
+    // brings the animation kit, the stack the gesture kit.
+    const floor = phones.navigators[platform];
+    const name = platform === 'android' ? 'Android' : 'iOS';
+    report({
+      figure: `${name} bundle, kit floor (drawer, stack and tabs around one text) vs bare app`,
+      value: mb(floor.bundleBytes),
+      reference: mb(bare.bundleBytes),
+      ratio: ratio(floor.bundleBytes, bare.bundleBytes),
+      budget: '-',
+      ok: null,
+    });
+    report({
+      figure: `${name} bundle, client vs the kit floor`,
+      value: mb(client.bundleBytes),
+      reference: mb(floor.bundleBytes),
+      ratio: ratio(client.bundleBytes, floor.bundleBytes),
+      budget: '-',
+      ok: null,
     });
     notes.push(
       `${platform} export beside the bundle, not inside it: its source map ${mb(client.mapBytes)} (bare ${mb(bare.mapBytes)}), ${client.assetFiles} pictures and fonts ${mb(client.assetBytes)} (bare ${bare.assetFiles}, ${mb(bare.assetBytes)})`,

@@ -1,6 +1,6 @@
 /**
- * The phones' side of the benchmark: the Android and iOS exports of the client and of the bare
- * Expo app (Hermes bytecode, as a release build embeds it), what else an export writes beside the
+ * The phones' side of the benchmark: the Android and iOS exports of the client, of the bare Expo
+ * app and of the navigators the client sits in (Hermes bytecode, as a release build embeds it), what else an export writes beside the
  * bundle, the packages the client's bundle is made of, and the client's own modules a phone
  * evaluates before its first frame.
  */
@@ -71,24 +71,28 @@ export function exportPhone(
 export interface PhoneFigures {
   client: Record<PhonePlatform, PhoneExport>;
   bare: Record<PhonePlatform, PhoneExport>;
+  /** The phones' kit floor: React Navigation's drawer, stack and tabs, each holding one text. */
+  navigators: Record<PhonePlatform, PhoneExport>;
   /** The packages (and our own folders) of the client's Android bundle, as minified JavaScript. */
   clientParts: Part[];
   clientJsBytes: number;
   start: Record<PhonePlatform, StartModules>;
 }
 
-export function phoneFigures(workDir: string, bareDir: string): PhoneFigures {
+export function phoneFigures(workDir: string, bareDir: string, navigatorsDir: string): PhoneFigures {
   const platforms: PhonePlatform[] = ['android', 'ios'];
   const client = {} as Record<PhonePlatform, PhoneExport>;
   const bare = {} as Record<PhonePlatform, PhoneExport>;
+  const navigators = {} as Record<PhonePlatform, PhoneExport>;
   const start = {} as Record<PhonePlatform, StartModules>;
   for (const platform of platforms) {
     client[platform] = exportPhone(ROOT, join(workDir, `app-${platform}`), platform);
     bare[platform] = exportPhone(bareDir, join(workDir, `bare-${platform}`), platform);
+    navigators[platform] = exportPhone(navigatorsDir, join(workDir, `navigators-${platform}`), platform);
     start[platform] = phoneStartModules(ROOT, platform);
   }
   // Bytecode carries no map to its packages; the same bundle as JavaScript does, and its shares
   // are close to the bytecode's.
   const js = exportPhone(ROOT, join(workDir, 'app-android-js'), 'android', { bytecode: false });
-  return { client, bare, clientParts: partsOf(js.bundle), clientJsBytes: js.bundleBytes, start };
+  return { client, bare, navigators, clientParts: partsOf(js.bundle), clientJsBytes: js.bundleBytes, start };
 }
