@@ -14,7 +14,7 @@ import {
   TabRouter,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
@@ -118,7 +118,7 @@ function useSideBarMade(open: boolean): boolean {
     if (made) return;
     const idle = globalThis.requestIdleCallback;
     if (typeof idle === 'function') {
-      const handle = idle(() => setMade(true), { timeout: SIDE_BAR_IDLE_MS });
+      const handle = idle(() => startTransition(() => setMade(true)), { timeout: SIDE_BAR_IDLE_MS });
       return () => globalThis.cancelIdleCallback?.(handle);
     }
     const timer = setTimeout(() => setMade(true), SIDE_BAR_IDLE_MS / 4);

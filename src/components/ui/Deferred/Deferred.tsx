@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, startTransition, useEffect, useState } from 'react';
 
 import { lazyImport } from '@/core/sharedChunk';
 
@@ -35,7 +35,9 @@ export function deferredComponent<P extends object>(
       if (loaded) return;
       let alive = true;
       preload().then(
-        () => alive && setArrived(true),
+        // Not urgent: drawn as a transition, React yields between pieces of it, so the page stays
+        // responsive while a late part comes in.
+        () => alive && startTransition(() => setArrived(true)),
         (error: unknown) => alive && setFailure({ error }),
       );
       return () => {
