@@ -1,5 +1,6 @@
 import { deferredComponent } from '@/components/ui/Deferred';
 import { Loading } from '@/components/ui/Loading';
+import { whenIdle } from '@/core/idle';
 import type { CompaniesScreenProps } from '@/screens/CompaniesScreen';
 import type { VisitorsScreenProps } from '@/screens/VisitorsScreen';
 
@@ -21,7 +22,18 @@ export const VisitorsScreen = deferredComponent<VisitorsScreenProps>(
   busy,
 );
 
-/** Fetches the tabs' code once the page shows, so a tab opens at once when chosen. */
+// The longest a tab's code waits for an idle moment.
+const PRELOAD_IDLE_MS = 2000;
+
+/**
+ * Fetches the tabs' code once the page shows, so that a tab opens at once when chosen: one tab at
+ * a time, each when the browser is idle, so that running their code does not hold the page back.
+ */
 export function preloadTabScreens(): void {
-  for (const tab of [ScheduleScreen, CompaniesScreen, VisitorsScreen]) tab.preload().catch(() => undefined);
+  const tabs = [ScheduleScreen, CompaniesScreen, VisitorsScreen];
+  const next = () => {
+    const tab = tabs.shift();
+    if (tab) whenIdle(() => void tab.preload().then(next, next), PRELOAD_IDLE_MS);
+  };
+  next();
 }
