@@ -168,16 +168,19 @@ test('pressing an event among the favourites opens that event', async () => {
   for (const id of ['favorite-Organizations-201', 'favorite-Organizations-205', 'favorite-Persons-8']) {
     await byId(page, id).waitFor(WAIT);
   }
+  // The pictures in view: the event page under this screen may be drawing its carousel meanwhile,
+  // whose hidden slides load only when shown.
   await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid$="-picture"] img')].every(
-        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-      ),
+    () => {
+      const shown = [
+        ...document.querySelectorAll<HTMLImageElement>('[data-testid^="favorite-"][data-testid$="-picture"] img'),
+      ].filter((img) => img.checkVisibility());
+      return shown.length >= 4 && shown.every((img) => img.complete && img.naturalWidth > 0);
+    },
     null,
     WAIT,
   );
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/favorites-screen.png' });
   await shot(page, 'favorites-screen');
 
   const name = (await row.innerText()).split('\n')[0].trim();
