@@ -17,6 +17,7 @@ import {
 import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { whenIdle } from '@/core/idle';
 import { colors } from '@/core/theme';
 import { translate } from '@/localization';
 
@@ -114,16 +115,7 @@ const SIDE_BAR_IDLE_MS = 2000;
 function useSideBarMade(open: boolean): boolean {
   const [made, setMade] = useState(open);
   if (open && !made) setMade(true);
-  useEffect(() => {
-    if (made) return;
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === 'function') {
-      const handle = idle(() => startTransition(() => setMade(true)), { timeout: SIDE_BAR_IDLE_MS });
-      return () => globalThis.cancelIdleCallback?.(handle);
-    }
-    const timer = setTimeout(() => setMade(true), SIDE_BAR_IDLE_MS / 4);
-    return () => clearTimeout(timer);
-  }, [made]);
+  useEffect(() => (made ? undefined : whenIdle(() => startTransition(() => setMade(true)), SIDE_BAR_IDLE_MS)), [made]);
   return made;
 }
 

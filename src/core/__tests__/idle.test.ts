@@ -28,18 +28,15 @@ describe('a task for an idle moment', () => {
     expect(scope.cancelIdleCallback).toHaveBeenCalledWith(42);
   });
 
-  test('without idle callbacks it runs after a short timer, never later than asked, unless cancelled', () => {
+  test('without idle callbacks it runs after a quarter of its time-out, unless cancelled', () => {
     jest.useFakeTimers();
     scope.requestIdleCallback = undefined;
-    const soon = jest.fn();
-    whenIdle(soon, 5000);
-    jest.advanceTimersByTime(200);
-    expect(soon).toHaveBeenCalledTimes(1);
-
-    const quick = jest.fn();
-    whenIdle(quick, 50);
-    jest.advanceTimersByTime(50);
-    expect(quick).toHaveBeenCalledTimes(1);
+    const task = jest.fn();
+    whenIdle(task, 2000);
+    jest.advanceTimersByTime(499);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
 
     const dropped = jest.fn();
     whenIdle(dropped, 100)();
