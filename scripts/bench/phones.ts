@@ -1,8 +1,8 @@
 /**
  * The phones' side of the benchmark: the Android and iOS exports of the client, of the bare Expo
- * app and of the navigators the client sits in (Hermes bytecode, as a release build embeds it), what else an export writes beside the
- * bundle, the packages the client's bundle is made of, and the client's own modules a phone
- * evaluates before its first frame.
+ * app and of the navigators the client sits in (Hermes bytecode, as a release build embeds it),
+ * what else an export writes beside the bundle, the packages the client's bundle is made of, and
+ * the client's own modules a phone evaluates before its first frame.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
