@@ -193,28 +193,32 @@ async function secondVisitRun(target: Target, counter: ReturnType<typeof scriptR
   }
 }
 
-async function secondVisit(app: Target, appServer: Server, bare: Target, bareServer: Server) {
-  const appCounter = scriptRequests(appServer);
-  const bareCounter = scriptRequests(bareServer);
-  const appRuns: Awaited<ReturnType<typeof secondVisitRun>>[] = [];
-  const bareRuns: Awaited<ReturnType<typeof secondVisitRun>>[] = [];
+/** A page of the second visit, with the server that counts what it sends. */
+interface Visited {
+  target: Target;
+  server: Server;
+}
+
+async function secondVisit(pages: Record<Which, Visited>) {
+  const names = Object.keys(pages) as Which[];
+  const counters = new Map(names.map((n) => [n, scriptRequests(pages[n].server)]));
+  const runs = new Map(names.map((n) => [n, [] as Awaited<ReturnType<typeof secondVisitRun>>[]]));
   for (let run = 0; run < RUNS; run++) {
-    if (run % 2) {
-      appRuns.push(await secondVisitRun(app, appCounter));
-      bareRuns.push(await secondVisitRun(bare, bareCounter));
-    } else {
-      bareRuns.push(await secondVisitRun(bare, bareCounter));
-      appRuns.push(await secondVisitRun(app, appCounter));
+    // Turning which goes first, as for the start-up.
+    for (const which of names.map((_, i) => names[(i + run) % names.length])) {
+      runs.get(which)!.push(await secondVisitRun(pages[which].target, counters.get(which)!));
     }
   }
-  const sum = (runs: typeof appRuns, key: 'scripts' | 'worker') => runs.reduce((n, r) => n + r[key], 0);
+  const shown = (n: Which) => median(runs.get(n)!.map((r) => r.shown));
+  const scripts = (n: Which) => Math.max(...runs.get(n)!.map((r) => r.scripts));
   return {
-    app: median(appRuns.map((r) => r.shown)),
-    bare: median(bareRuns.map((r) => r.shown)),
-    appScripts: Math.max(...appRuns.map((r) => r.scripts)),
-    bareScripts: Math.max(...bareRuns.map((r) => r.scripts)),
-    appWorkerChecks: sum(appRuns, 'worker') / RUNS,
-    controlled: appRuns.every((r) => r.controlled) && bareRuns.every((r) => r.controlled),
+    app: shown('app'),
+    kit: shown('kit'),
+    bare: shown('bare'),
+    appScripts: scripts('app'),
+    bareScripts: scripts('bare'),
+    appWorkerChecks: runs.get('app')!.reduce((n, r) => n + r.worker, 0) / RUNS,
+    controlled: names.every((n) => runs.get(n)!.every((r) => r.controlled)),
   };
 }
 
@@ -454,7 +458,7 @@ async function main() {
     console.log(`building the web client and the reference pages into ${WORK} …`);
     buildClient(APP_DIST);
     if (ONLY.has('startup') || ONLY.has('secondvisit')) buildReference(join(__dirname, 'bare'), BARE_DIST);
-    if (ONLY.has('startup')) buildReference(join(__dirname, 'kitFloor'), KIT_DIST);
+    if (ONLY.has('startup') || ONLY.has('secondvisit')) buildReference(join(__dirname, 'kitFloor'), KIT_DIST);
   }
   // Before the browser and the backends start, so the exports have the machine to themselves.
   if (ONLY.has('phones')) {
@@ -494,11 +498,17 @@ async function main() {
       );
     }
     if (ONLY.has('secondvisit')) {
-      // Its own server, the only one whose bare page registers the worker.
+      // Servers of their own, the only ones whose reference pages register the worker.
       const bare = await serveStatic(BARE_DIST, { headHtml: REGISTER_WORKER });
-      servers.push(bare.server);
-      const reference = { url: bare.url, selector: '[data-testid="bare-text"]' };
-      await guarded('secondvisit', () => secondVisitFigures(app, appSmall.server, reference, bare.server));
+      const kit = await serveStatic(KIT_DIST, { headHtml: REGISTER_WORKER });
+      servers.push(bare.server, kit.server);
+      await guarded('secondvisit', () =>
+        secondVisitFigures({
+          app: { target: app, server: appSmall.server },
+          kit: { target: { url: kit.url, selector: '[data-testid="kit-text"]' }, server: kit.server },
+          bare: { target: { url: bare.url, selector: '[data-testid="bare-text"]' }, server: bare.server },
+        }),
+      );
     }
     if (ONLY.has('lighthouse')) {
       const judged = await serveStatic(APP_DIST, { headHtml: settingsOf(small) });
@@ -649,8 +659,8 @@ async function startupFigures(targets: Record<Which, Target>) {
   );
 }
 
-async function secondVisitFigures(app: Target, appServer: Server, bare: Target, bareServer: Server) {
-  const visit = await secondVisit(app, appServer, bare, bareServer);
+async function secondVisitFigures(pages: Record<Which, Visited>) {
+  const visit = await secondVisit(pages);
   report({
     figure: 'second visit, worker and cache warm (event name vs bare text)',
     value: ms(visit.app),
@@ -658,6 +668,23 @@ async function secondVisitFigures(app: Target, appServer: Server, bare: Target, 
     ratio: ratio(visit.app, visit.bare),
     budget: `≤ ${BUDGET.secondVisitRatio}×`,
     ok: visit.app <= BUDGET.secondVisitRatio * visit.bare,
+  });
+  // No budget: how far the kit alone is from the bare page on a second visit, and the client from the kit.
+  report({
+    figure: 'second visit, worker and cache warm (event name vs kit floor)',
+    value: ms(visit.app),
+    reference: ms(visit.kit),
+    ratio: ratio(visit.app, visit.kit),
+    budget: '-',
+    ok: null,
+  });
+  report({
+    figure: 'second visit, worker and cache warm (kit floor vs bare text)',
+    value: ms(visit.kit),
+    reference: ms(visit.bare),
+    ratio: ratio(visit.kit, visit.bare),
+    budget: '-',
+    ok: null,
   });
   report({
     figure: 'second visit, scripts fetched from the network (most in a run)',

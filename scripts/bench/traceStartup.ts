@@ -5,7 +5,9 @@
  * ran in (through the build's source maps) and the modules of our own it ran under. Also when the
  * page first drew its loading indicator, the event's name and the carousel's picture.
  *
- * `npx tsx scripts/bench/traceStartup.ts [DIST]` (default: the benchmark's build); RUNS=<n>.
+ * `npx tsx scripts/bench/traceStartup.ts [DIST]` (default: the benchmark's build); RUNS=<n>;
+ * VISIT=second traces a second visit instead (the first one in the same context, left until its
+ * service worker has stored the build), without the CPU slowdown unless CPU=<rate> says otherwise.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,7 +25,22 @@ import { PHONE } from './page';
 
 const DIST = process.argv[2] ?? join(tmpdir(), 'veltora-bench', 'app');
 const RUNS = Number(process.env.RUNS ?? 3);
-const LONG_TASK_US = 50_000;
+const SECOND = process.env.VISIT === 'second';
+const CPU = Number(process.env.CPU ?? (SECOND ? 1 : PHONE.cpuSlowdown));
+// On a second visit without slowdown every task is short: print the shorter ones too.
+const LONG_TASK_US = SECOND ? 5_000 : 50_000;
+
+const BROWSER_WORK = new Set([
+  'UpdateLayoutTree',
+  'Layout',
+  'Paint',
+  'PrePaint',
+  'ParseHTML',
+  'v8.compile',
+  'V8.CompileCode',
+  'ParseAuthorStyleSheet',
+  'ScheduleStyleRecalculation',
+]);
 
 interface TraceEvent {
   name: string;
@@ -90,9 +107,17 @@ const MARKS = `(() => {
 async function traceOnce(url: string, browser: Awaited<ReturnType<typeof launchBrowser>>, run: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(MARKS);
+  if (SECOND) {
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.getByText(MAIN_EVENT.name).first().waitFor({ timeout: 60_000 });
+    await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await first.waitForTimeout(1000);
+    await first.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
@@ -116,6 +141,18 @@ async function traceOnce(url: string, browser: Awaited<ReturnType<typeof launchB
   const paints = await page.evaluate(() =>
     performance.getEntriesByType('paint').map((entry) => `${entry.name} ${Math.round(entry.startTime)}`),
   );
+  // What the page waited on: each request's start and end, and whether the worker answered it.
+  const requests = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const entries = [nav, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])];
+    return entries
+      .filter((e) => e.startTime < 3000)
+      .map((e) => {
+        const name = e.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 60) || '/';
+        const worker = e.workerStart > 0 ? ' (worker)' : '';
+        return `${name} ${Math.round(e.startTime)}→${Math.round(e.responseEnd)}${worker}`;
+      });
+  });
   await cdp.send('Tracing.end');
   await complete;
   await context.close();
@@ -126,8 +163,9 @@ async function traceOnce(url: string, browser: Awaited<ReturnType<typeof launchB
   console.log(
     `run ${run + 1}: ${paints.join(', ')}; drawn: ${Object.entries(marks)
       .map(([name, at]) => `${name} ${at}`)
-      .join(', ')} (ms after navigation, CPU ${PHONE.cpuSlowdown}× slower)`,
+      .join(', ')} (ms after navigation, CPU ${CPU}× slower)`,
   );
+  console.log(`  requests: ${requests.join('; ')}`);
 
   // The sampled stacks, with each sample's time on the trace's clock.
   const nodes = new Map<string, Map<number, ProfileNode>>();
@@ -174,7 +212,16 @@ async function traceOnce(url: string, browser: Awaited<ReturnType<typeof launchB
       }
     }
     const after = fcp && task.ts >= fcp.ts ? 'after first paint' : 'before first paint';
+    // The browser's own work in the task (style, layout, paint, compiling), which samples show as "(program)".
+    const work = new Map<string, number>();
+    for (const e of events) {
+      if (e.pid !== task.pid || e.ph !== 'X' || !BROWSER_WORK.has(e.name)) continue;
+      if (e.ts < task.ts || e.ts + (e.dur ?? 0) > task.ts + task.dur!) continue;
+      work.set(e.name, (work.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    const browserWork = [...work].map(([name, msIn]) => `${name} ${msIn.toFixed(1)} ms`).join(', ');
     console.log(`  ${ms(task.ts)} ms, ${Math.round(task.dur! / 1000)} ms (${after}): ${top(packages, 6)}`);
+    if (browserWork) console.log(`      browser: ${browserWork}`);
     if (ours.size) console.log(`      under our modules: ${top(ours, 6)}`);
   }
 }
