@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -36,6 +37,9 @@ export async function buildApiApp(ctx: ApiContext, logger: boolean): Promise<Fas
     allowedHeaders: ['Authorization', 'Content-Type', 'Context', 'Access-Control-Allow-Origin'],
     maxAge: 600,
   });
+  // Lists answer as JSON of up to hundreds of kilobytes (an event's visitors): sent compressed to a
+  // client that accepts it (brotli at a quick level, else gzip; pictures and videos as they are).
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(multipart, {
     limits: { fileSize: ctx.settings.uploadLimitBytes, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
   });

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -26,6 +27,9 @@ export async function buildSearchApp({ index, mediaBase, logger }: SearchAppOpti
     allowedHeaders: ['Content-Type', 'Authorization', 'Access-Control-Allow-Origin'],
     maxAge: 600,
   });
+
+  // Like the REST backend: answers compressed for a client that accepts it.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
 
   // Like the REST backend: no answer may be read as another type than it is sent as.
   app.addHook('onSend', async (_request, reply) => {
