@@ -82,8 +82,11 @@ export function performerRow(row: OrganizationRow) {
   };
 }
 
+/** What an event's visitors list reads of a person, and all it may show. */
+export type VisitorColumns = Pick<PersonRow, 'id' | 'image' | 'given_name' | 'family_name'>;
+
 /** Row of an event's visitors list: picture and names are left out when the person has none. */
-export function visitorRow(row: PersonRow) {
+export function visitorRow(row: VisitorColumns) {
   return {
     id: row.id,
     ...(row.image ? { image: row.image } : {}),

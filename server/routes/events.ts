@@ -12,7 +12,14 @@ import {
   reqString,
 } from '../http';
 import { relativize } from '../media';
-import { type OrganizationRow, performerRow, type PersonRow, speakerRecord, visitorRow } from '../records';
+import {
+  type OrganizationRow,
+  performerRow,
+  type PersonRow,
+  speakerRecord,
+  type VisitorColumns,
+  visitorRow,
+} from '../records';
 import { type ApiContext, wrap } from './context';
 
 function isoDate(obj: Json, key: string): string {
@@ -79,15 +86,16 @@ export function eventRoutes(app: FastifyInstance, ctx: ApiContext): void {
     return wrap(rows.map(performerRow));
   });
 
-  // Who visits an event is personal data: signed-in users only.
+  // Who visits an event is personal data: signed-in users only. Only the columns a row shows are
+  // read (an event may have ten thousand visitors).
   app.get<{ Params: { event: string } }>('/event/:event/relation/visitor', async (request) => {
     await ctx.tokens.require(request);
     const eventId = requireEvent(request.params.event);
     const rows = db
       .prepare(
-        'SELECT p.* FROM event_visitors ev JOIN persons p ON p.id = ev.person_id WHERE ev.event_id = ? ORDER BY p.id',
+        'SELECT p.id, p.image, p.given_name, p.family_name FROM event_visitors ev JOIN persons p ON p.id = ev.person_id WHERE ev.event_id = ? ORDER BY p.id',
       )
-      .all(eventId) as PersonRow[];
+      .all(eventId) as VisitorColumns[];
     return wrap(rows.map(visitorRow));
   });
 
