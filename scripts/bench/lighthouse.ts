@@ -56,6 +56,9 @@ const TABLES: Record<string, (item: Record<string, unknown>) => string> = {
     `${shortUrl(String(i.url))} ${Number(i.duration).toFixed(0)} ms at ${Number(i.startTime).toFixed(0)} ms`,
   // Which answers went out uncompressed (the client's own files are precompressed; the backends' are not always).
   'uses-text-compression': (i) => `${String(i.url).slice(0, 80)} ${(Number(i.wastedBytes) / 1024).toFixed(1)} KB`,
+  // Which answers the browser may keep only briefly.
+  'uses-long-cache-ttl': (i) =>
+    `${shortUrl(String(i.url)).slice(0, 60)} ${Math.round(Number(i.cacheLifetimeMs) / 1000)} s`,
 };
 
 const shortUrl = (url: string) => url.replace(/^https?:\/\/[^/]+/, '').replace(/([0-9a-f]{8})[0-9a-f]{24}/, '$1…');
