@@ -1,4 +1,4 @@
-// Expo's Metro set-up, with two redirects. On the web, the stack navigator imports all of
+// Expo's Metro set-up, with two redirects and one minifier setting (below). On the web, the stack navigator imports all of
 // react-native (`import * as`) to read one export, which put every react-native-web module
 // (about 40 KB of gzip JavaScript the client never runs) into the first script. On phones, the QR
 // code's logo, which the client never draws, would bring react-native-svg's CSS parser.
@@ -22,6 +22,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: QR_LOGO_SVG_SHIM };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// Each module's function, passed to `__d(…)`, is written in parentheses (terser's `wrap_func_args`):
+// browsers take that as a sign it runs at once and compile it while the script downloads, instead of
+// on the main thread when the module first runs. Phones' bytecode is compiled ahead either way.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
 };
 
 module.exports = config;
