@@ -39,7 +39,8 @@ export async function buildApiApp(ctx: ApiContext, logger: boolean): Promise<Fas
   });
   // Lists answer as JSON of up to hundreds of kilobytes (an event's visitors): sent compressed to a
   // client that accepts it (brotli at a quick level, else gzip; pictures and videos as they are).
-  await app.register(compress, { encodings: ['br', 'gzip'] });
+  // Requests are read as before: the client sends no compressed bodies.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(multipart, {
     limits: { fileSize: ctx.settings.uploadLimitBytes, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
   });

@@ -29,7 +29,7 @@ export async function buildSearchApp({ index, mediaBase, logger }: SearchAppOpti
   });
 
   // Like the REST backend: answers compressed for a client that accepts it.
-  await app.register(compress, { encodings: ['br', 'gzip'] });
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   // Like the REST backend: no answer may be read as another type than it is sent as.
   app.addHook('onSend', async (_request, reply) => {
