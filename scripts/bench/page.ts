@@ -2,7 +2,7 @@
  * What the benchmark runs inside the page: a waiter that notes, on the first animation frame that
  * finds it, when an element shows; the time of the last pointer press; and the phone profile.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 /** The page-side helpers, as text: tsx would wrap a function's inner names in a helper the page lacks. */
 const INSTALL = `(() => {
@@ -54,6 +54,11 @@ export const PHONE = { cpuSlowdown: 4, bitsPerSecond: 1.6e6, roundTripMs: 150 };
 export async function applyPhoneProfile(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  await emulatePhoneNetwork(cdp);
+}
+
+/** The phone profile's network alone, on a page's DevTools session. */
+export async function emulatePhoneNetwork(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,

@@ -7,25 +7,25 @@
  *
  * `npx tsx scripts/bench/traceStartup.ts [DIST]` (default: the benchmark's build); RUNS=<n>;
  * VISIT=second traces a second visit instead (the first one in the same context, left until its
- * service worker has stored the build), without the CPU slowdown unless CPU=<rate> says otherwise.
+ * service worker has stored the build), without the CPU slowdown unless CPU=<rate> says otherwise;
+ * NET=phone adds the phone profile's network.
  */
-import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import { SourceMapConsumer } from 'source-map-js';
 
 import { MAIN_EVENT } from '../../server/seed-data';
 import { spawnBackend } from '../../server/testing';
 import { launchBrowser } from '../../tooling/web/browser';
 import { serveStatic } from '../../tooling/web/staticServer';
-import { scriptsDir } from './build';
 import { ownerOf } from './bundleSizes';
-import { PHONE } from './page';
+import { emulatePhoneNetwork, PHONE } from './page';
+import { type CallFrame, loadScriptMaps, originOf } from './sourceMaps';
 
 const DIST = process.argv[2] ?? join(tmpdir(), 'veltora-bench', 'app');
 const RUNS = Number(process.env.RUNS ?? 3);
 const SECOND = process.env.VISIT === 'second';
+// NET=phone: the phone profile's network as well (1.6 Mbit/s, 150 ms round trips).
+const PHONE_NETWORK = process.env.NET === 'phone';
 const CPU = Number(process.env.CPU ?? (SECOND ? 1 : PHONE.cpuSlowdown));
 // On a second visit without slowdown every task is short: print the shorter ones too.
 const LONG_TASK_US = SECOND ? 5_000 : 50_000;
@@ -51,12 +51,6 @@ interface TraceEvent {
   dur?: number;
   args?: { data?: Record<string, unknown> };
 }
-interface CallFrame {
-  url: string;
-  functionName: string;
-  lineNumber: number;
-  columnNumber: number;
-}
 interface ProfileNode {
   id: number;
   parent?: number;
@@ -67,21 +61,10 @@ interface Chunk {
   timeDeltas?: number[];
 }
 
-const maps = new Map<string, SourceMapConsumer>();
-for (const file of readdirSync(scriptsDir(DIST)).filter((f) => f.endsWith('.js.map'))) {
-  const raw = JSON.parse(readFileSync(join(scriptsDir(DIST), file), 'utf8'));
-  maps.set(file.replace(/\.map$/, ''), new SourceMapConsumer(raw));
-}
+const maps = loadScriptMaps(DIST);
 
 /** The source file a frame ran in, through its script's map; the script's name when it has none. */
-function sourceOf(frame: CallFrame): string {
-  if (!frame.url) return frame.functionName || '(program)';
-  const script = frame.url.split('/').pop()!.split('?')[0];
-  const map = maps.get(script);
-  if (!map) return script || '(page)';
-  const at = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-  return at.source ?? script;
-}
+const sourceOf = (frame: CallFrame): string => originOf(maps, frame).source;
 
 const ownModule = (source: string) => /(?:^|\/)src\//.test(source) && !source.includes('node_modules/');
 const top = (counts: Map<string, number>, n: number) =>
@@ -118,6 +101,7 @@ async function traceOnce(url: string, browser: Awaited<ReturnType<typeof launchB
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  if (PHONE_NETWORK) await emulatePhoneNetwork(cdp);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
@@ -163,7 +147,7 @@ async function traceOnce(url: string, browser: Awaited<ReturnType<typeof launchB
   console.log(
     `run ${run + 1}: ${paints.join(', ')}; drawn: ${Object.entries(marks)
       .map(([name, at]) => `${name} ${at}`)
-      .join(', ')} (ms after navigation, CPU ${CPU}× slower)`,
+      .join(', ')} (ms after navigation, CPU ${CPU}× slower${PHONE_NETWORK ? ', phone network' : ''})`,
   );
   console.log(`  requests: ${requests.join('; ')}`);
 
