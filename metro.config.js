@@ -1,7 +1,8 @@
-// Expo's Metro set-up, with two redirects and one minifier setting (below). On the web, the stack navigator imports all of
-// react-native (`import * as`) to read one export, which put every react-native-web module
-// (about 40 KB of gzip JavaScript the client never runs) into the first script. On phones, the QR
-// code's logo, which the client never draws, would bring react-native-svg's CSS parser.
+// Expo's Metro set-up, with two redirects and one minifier setting (below). On the web, the stack
+// navigator imports all of react-native (`import * as`) to read one export, which put every
+// react-native-web module (about 40 KB of gzip JavaScript the client never runs) into the first
+// script. On phones, the QR code's logo, which the client never draws, would bring react-native-svg's
+// CSS parser.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 

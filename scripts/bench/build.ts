@@ -1,6 +1,7 @@
 /** Builds the web client and the reference pages for the benchmark, and sizes their scripts. */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,6 +12,11 @@ import { writeServiceWorker } from '../../tooling/web/writeServiceWorker';
 
 export const ROOT = resolve(__dirname, '..', '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+
+/** Where the benchmark builds (BENCH_DIR, else a folder of the system's temporary files). */
+export const BENCH_WORK = process.env.BENCH_DIR ?? join(tmpdir(), 'veltora-bench');
+/** The folder of each page's build inside the work folder. */
+export const BENCH_DIST = { app: 'app', kit: 'kit-floor', bare: 'bare' } as const;
 
 /** The web client as a deployment gets it (`npm run build:web`): the export, then what every build gets. */
 export function buildClient(outDir: string): void {

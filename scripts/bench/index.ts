@@ -11,30 +11,39 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, RequestListener, Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import { basename, extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { MAIN_EVENT, SCALED_ID_BASE } from '../../server/seed-data';
+import { SCALED_ID_BASE } from '../../server/seed-data';
 import { spawnBackend, type SpawnedBackend } from '../../server/testing';
 import { launchBrowser } from '../../tooling/web/browser';
 import { serveStatic } from '../../tooling/web/staticServer';
-import { buildClient, buildReference, scriptsDir, scriptSizes } from './build';
+import { BENCH_DIST, BENCH_WORK, buildClient, buildReference, scriptsDir, scriptSizes } from './build';
 import { type Part, partsOf } from './bundleSizes';
 import { CATEGORIES, lighthouseFigures } from './lighthouse';
-import { applyPhoneProfile, lastPress, PHONE, prepareContext, scriptsLoadedBy, shownAt } from './page';
+import {
+  applyPhoneProfile,
+  atRest,
+  lastPress,
+  PHONE,
+  prepareContext,
+  scriptsLoadedBy,
+  settingsScript,
+  SHOWN,
+  shownAt,
+} from './page';
 import { phoneFigures, type PhonePlatform } from './phones';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const FIGURES = ['startup', 'secondvisit', 'phones', 'lighthouse', 'lists', 'paging'];
 const ONLY = new Set((process.env.BENCH_ONLY ?? FIGURES.join(',')).split(',').map((name: string) => name.trim()));
 const LIGHTHOUSE_RUNS = 3;
-const WORK = process.env.BENCH_DIR ?? join(tmpdir(), 'veltora-bench');
-const APP_DIST = join(WORK, 'app');
-const BARE_DIST = join(WORK, 'bare');
-const KIT_DIST = join(WORK, 'kit-floor');
+const WORK = BENCH_WORK;
+const APP_DIST = join(WORK, BENCH_DIST.app);
+const BARE_DIST = join(WORK, BENCH_DIST.bare);
+const KIT_DIST = join(WORK, BENCH_DIST.kit);
 const PHONES_DIR = join(WORK, 'phones');
 const VIEWPORT = { width: 390, height: 844 };
 const DEMO = { UserName: process.env.DEMO_USERNAME ?? 'demo', Password: process.env.DEMO_PASSWORD ?? 'demo1234' };
@@ -268,18 +277,6 @@ async function signedInState(webUrl: string) {
  * Waits until the page is at rest after its start: its service worker has stored the build (that
  * download and its work would otherwise fall into the figures) and nothing runs for a moment.
  */
-async function atRest(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((ok) => {
-        setTimeout(ok, 15_000);
-        if ('serviceWorker' in navigator) void navigator.serviceWorker.ready.then(() => ok());
-        else ok();
-      }),
-  );
-  await sleep(500);
-}
-
 const countRows = (page: Page, prefix: string) =>
   page.evaluate((p) => document.querySelectorAll(`[data-testid^="${p}"]`).length, prefix);
 
@@ -316,7 +313,7 @@ async function visitorsRun(webUrl: string, state: Awaited<ReturnType<typeof sign
   try {
     const page = await context.newPage();
     await page.goto(webUrl);
-    await shownAt(page, '[data-testid="event-title"]', { text: MAIN_EVENT.name });
+    await shownAt(page, SHOWN.app.selector, { text: SHOWN.app.text });
     await atRest(page);
     await page.locator('[data-testid="tab-visitors"]:visible').click();
     const pressed = await lastPress(page);
@@ -476,14 +473,12 @@ async function main() {
     backends.push(small);
     const large = await spawnBackend({ env: { SEED_VISITORS: String(LARGE_LIST) } });
     backends.push(large);
-    const settingsOf = (b: SpawnedBackend) =>
-      `<script>window.__VELTORA_SETTINGS__=${JSON.stringify({ API_URL: b.apiUrl, SEARCH_URL: b.searchUrl })}</script>`;
-    const appSmall = await serveStatic(APP_DIST, { headHtml: settingsOf(small) });
-    const appLarge = await serveStatic(APP_DIST, { headHtml: settingsOf(large) });
+    const appSmall = await serveStatic(APP_DIST, { headHtml: settingsScript(small) });
+    const appLarge = await serveStatic(APP_DIST, { headHtml: settingsScript(large) });
     servers.push(appSmall.server, appLarge.server);
     browser = await launchBrowser();
     console.log(`Chromium ${browser.version()}, ${RUNS} runs per figure`);
-    const app: Target = { url: appSmall.url, selector: '[data-testid="event-title"]', text: MAIN_EVENT.name };
+    const app: Target = { url: appSmall.url, ...SHOWN.app };
 
     if (ONLY.has('startup')) {
       const bare = await serveStatic(BARE_DIST);
@@ -492,8 +487,8 @@ async function main() {
       await guarded('startup', () =>
         startupFigures({
           app,
-          kit: { url: kit.url, selector: '[data-testid="kit-text"]' },
-          bare: { url: bare.url, selector: '[data-testid="bare-text"]' },
+          kit: { url: kit.url, ...SHOWN.kit },
+          bare: { url: bare.url, ...SHOWN.bare },
         }),
       );
     }
@@ -505,13 +500,13 @@ async function main() {
       await guarded('secondvisit', () =>
         secondVisitFigures({
           app: { target: app, server: appSmall.server },
-          kit: { target: { url: kit.url, selector: '[data-testid="kit-text"]' }, server: kit.server },
-          bare: { target: { url: bare.url, selector: '[data-testid="bare-text"]' }, server: bare.server },
+          kit: { target: { url: kit.url, ...SHOWN.kit }, server: kit.server },
+          bare: { target: { url: bare.url, ...SHOWN.bare }, server: bare.server },
         }),
       );
     }
     if (ONLY.has('lighthouse')) {
-      const judged = await serveStatic(APP_DIST, { headHtml: settingsOf(small) });
+      const judged = await serveStatic(APP_DIST, { headHtml: settingsScript(small) });
       servers.push(judged.server);
       answerLikeStart(judged.server, APP_DIST);
       console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs …`);

@@ -4,6 +4,19 @@
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { MAIN_EVENT } from '../../server/seed-data';
+
+/** The element each page is measured until: the client's event name, each reference's one text. */
+export const SHOWN = {
+  app: { selector: '[data-testid="event-title"]', text: MAIN_EVENT.name },
+  kit: { selector: '[data-testid="kit-text"]' },
+  bare: { selector: '[data-testid="bare-text"]' },
+} as const satisfies Record<string, { selector: string; text?: string }>;
+
+/** The run-time settings a served client reads first: which backends it talks to. */
+export const settingsScript = (backend: { apiUrl: string; searchUrl: string }) =>
+  `<script>window.__VELTORA_SETTINGS__=${JSON.stringify({ API_URL: backend.apiUrl, SEARCH_URL: backend.searchUrl })}</script>`;
+
 /** The page-side helpers, as text: tsx would wrap a function's inner names in a helper the page lacks. */
 const INSTALL = `(() => {
   const drawn = (el, inView) => {
@@ -95,4 +108,17 @@ export function scriptsLoadedBy(page: Page, time: number): Promise<ScriptLoad[]>
         .map((e) => ({ url: e.name, encodedBytes: e.encodedBodySize, responseEnd: e.responseEnd })),
     time,
   );
+}
+
+/** A first visit left at rest: its service worker has stored the build (or 15 s went by), then half a second more. */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok) => {
+        setTimeout(ok, 15_000);
+        if ('serviceWorker' in navigator) void navigator.serviceWorker.ready.then(() => ok());
+        else ok();
+      }),
+  );
+  await page.waitForTimeout(500);
 }

@@ -9,28 +9,27 @@
  * `npx tsx scripts/bench/profileStartup.ts [BENCH_DIR]` (default: the benchmark's work folder).
  */
 import { existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { MAIN_EVENT } from '../../server/seed-data';
 import { spawnBackend } from '../../server/testing';
 import { launchBrowser } from '../../tooling/web/browser';
 import { serveStatic } from '../../tooling/web/staticServer';
-import { prepareContext, shownAt } from './page';
+import { BENCH_DIST, BENCH_WORK } from './build';
+import { prepareContext, settingsScript, SHOWN, shownAt } from './page';
 import { type CallFrame, loadScriptMaps, originOf, type ScriptMaps } from './sourceMaps';
 
-const WORK = process.argv[2] ?? join(tmpdir(), 'veltora-bench');
+const WORK = process.argv[2] ?? BENCH_WORK;
 const RUNS = Number(process.env.RUNS ?? 8);
 const TOP = Number(process.env.TOP ?? 40);
 const FILTER = new RegExp(process.env.FILTER ?? '.');
 const SAMPLE_US = 100;
 
 const PAGES = [
-  { name: 'client', dir: 'app', selector: '[data-testid="event-title"]', text: MAIN_EVENT.name },
-  { name: 'kit floor', dir: 'kit-floor', selector: '[data-testid="kit-text"]' },
-  { name: 'bare page', dir: 'bare', selector: '[data-testid="bare-text"]' },
+  { name: 'client', dir: BENCH_DIST.app, ...SHOWN.app },
+  { name: 'kit floor', dir: BENCH_DIST.kit, ...SHOWN.kit },
+  { name: 'bare page', dir: BENCH_DIST.bare, ...SHOWN.bare },
 ] as const;
 
 const PARTS = [
@@ -117,15 +116,12 @@ async function main() {
   if (!present.some((p) => p.dir === 'app'))
     throw new Error(`no client build in ${join(WORK, 'app')}: run npm run bench first`);
   const backend = await spawnBackend();
-  const settings = { API_URL: backend.apiUrl, SEARCH_URL: backend.searchUrl };
   const browser = await launchBrowser();
   const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
   try {
     const results: ({ page: (typeof PAGES)[number] } & Awaited<ReturnType<typeof profilePage>>)[] = [];
     for (const page of present) {
-      const site = await serveStatic(join(WORK, page.dir), {
-        headHtml: `<script>window.__VELTORA_SETTINGS__=${JSON.stringify(settings)}</script>`,
-      });
+      const site = await serveStatic(join(WORK, page.dir), { headHtml: settingsScript(backend) });
       servers.push(site);
       results.push({ page, ...(await profilePage(browser, site.url, page, loadScriptMaps(join(WORK, page.dir)))) });
     }

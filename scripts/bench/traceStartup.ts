@@ -10,18 +10,17 @@
  * service worker has stored the build), without the CPU slowdown unless CPU=<rate> says otherwise;
  * NET=phone adds the phone profile's network.
  */
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { MAIN_EVENT } from '../../server/seed-data';
 import { spawnBackend } from '../../server/testing';
 import { launchBrowser } from '../../tooling/web/browser';
 import { serveStatic } from '../../tooling/web/staticServer';
+import { BENCH_DIST, BENCH_WORK } from './build';
 import { ownerOf } from './bundleSizes';
-import { emulatePhoneNetwork, PHONE } from './page';
+import { atRest, emulatePhoneNetwork, PHONE, prepareContext, settingsScript, SHOWN, shownAt } from './page';
 import { type CallFrame, loadScriptMaps, originOf } from './sourceMaps';
 
-const DIST = process.argv[2] ?? join(tmpdir(), 'veltora-bench', 'app');
+const DIST = process.argv[2] ?? join(BENCH_WORK, BENCH_DIST.app);
 const RUNS = Number(process.env.RUNS ?? 3);
 const SECOND = process.env.VISIT === 'second';
 // NET=phone: the phone profile's network as well (1.6 Mbit/s, 150 ms round trips).
@@ -77,7 +76,7 @@ const top = (counts: Map<string, number>, n: number) =>
 /** Records in the page when the loading indicator, the event's name and the first picture showed. */
 const MARKS = `(() => {
   const marks = (window.__startMarks = {});
-  const wanted = { loading: '[data-testid="loading"]', name: '[data-testid="event-title"]', picture: '[data-testid="carousel-slide-0-picture"] img' };
+  const wanted = { loading: '[data-testid="loading"]', name: '${SHOWN.app.selector}', picture: '[data-testid="carousel-slide-0-picture"] img' };
   const look = () => {
     for (const [name, selector] of Object.entries(wanted)) {
       if (marks[name] === undefined && document.querySelector(selector)) marks[name] = Math.round(performance.now());
@@ -91,11 +90,12 @@ async function traceOnce(url: string, browser: Awaited<ReturnType<typeof launchB
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(MARKS);
   if (SECOND) {
+    // The first visit, as the benchmark's second-visit figure makes it.
+    await prepareContext(context);
     const first = await context.newPage();
     await first.goto(url);
-    await first.getByText(MAIN_EVENT.name).first().waitFor({ timeout: 60_000 });
-    await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await first.waitForTimeout(1000);
+    await shownAt(first, SHOWN.app.selector, { text: SHOWN.app.text, timeoutMs: 60_000 });
+    await atRest(first);
     await first.close();
   }
   const page = await context.newPage();
@@ -119,7 +119,7 @@ async function traceOnce(url: string, browser: Awaited<ReturnType<typeof launchB
     transferMode: 'ReportEvents',
   });
   await page.goto(url);
-  await page.getByText(MAIN_EVENT.name).first().waitFor({ timeout: 60_000 });
+  await page.getByText(SHOWN.app.text).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(5000);
   const marks = await page.evaluate(() => (window as unknown as { __startMarks: Record<string, number> }).__startMarks);
   const paints = await page.evaluate(() =>
@@ -212,10 +212,7 @@ async function traceOnce(url: string, browser: Awaited<ReturnType<typeof launchB
 
 async function main() {
   const backend = await spawnBackend();
-  const settings = { API_URL: backend.apiUrl, SEARCH_URL: backend.searchUrl };
-  const site = await serveStatic(DIST, {
-    headHtml: `<script>window.__VELTORA_SETTINGS__=${JSON.stringify(settings)}</script>`,
-  });
+  const site = await serveStatic(DIST, { headHtml: settingsScript(backend) });
   const browser = await launchBrowser();
   try {
     console.log(`${DIST}, Chromium ${browser.version()}; samples per package and per module of ours in each long task`);
