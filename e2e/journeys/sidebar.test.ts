@@ -195,3 +195,24 @@ test('the profile and the user menu, as a signed-in user sees them', async () =>
   await shot(page, 'sidebar-user-menu');
   await page.context().close();
 });
+
+test('a side bar whose code could not be fetched says so with "Try again", which draws it', async () => {
+  const ctx = await getContext();
+  const page = await ctx.newPage();
+  let refused = 0;
+  await page.route(/\/SideBar-[0-9a-f]+\.js$/, (route) =>
+    refused++ === 0 ? route.abort('connectionreset') : route.continue(),
+  );
+  await openApp(page);
+
+  await byId(page, 'tab-menu').click(WAIT);
+  await page.getByText('Something went wrong on this screen.').waitFor(WAIT);
+  assert.equal(refused, 1);
+  await shot(page, 'sidebar-code-failed');
+  await byId(page, 'side-bar-failed-retry').click();
+  // Drawn in the drawer that is still open.
+  await sideBar(page).getByText('Event', { exact: true }).waitFor(WAIT);
+  await sideBar(page).getByText('Tallymint', { exact: true }).waitFor();
+  assert.equal(refused, 2);
+  await page.context().close();
+});

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { SideBar } from '@/components/SideBar';
 import { TabBarBottom } from '@/components/TabBarBottom';
 import {
   BARE_PARAM_ROUTES,
@@ -12,6 +11,7 @@ import {
 
 import { createBottomTabNavigator, createDrawerNavigator, createStackNavigator } from './navigators';
 import { SCREENS } from './screenRegistry';
+import { SideBarContent } from './sideBarContent';
 
 // No navigator draws a header: every screen draws its own.
 const stackOptions = { headerShown: false } as const;
@@ -65,7 +65,7 @@ function navigatorComponent(name: NavigatorName): ComponentType {
       return (
         <Drawer.Navigator
           initialRouteName={spec.initial}
-          drawerContent={() => <SideBar />}
+          drawerContent={() => <SideBarContent />}
           screenOptions={{ headerShown: false }}
         >
           {spec.routes.map((route) => (

@@ -1,20 +1,12 @@
 import { memo } from 'react';
-import {
-  type ImageStyle,
-  Platform,
-  Text,
-  type TextStyle,
-  TouchableWithoutFeedback,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageStyle, Text, type TextStyle, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import type { MediaItem } from '@/api';
 import { Icon } from '@/components/ui/Icon';
-import { Picture } from '@/components/ui/Picture';
 import { mediaAddress } from '@/core/mediaAddress';
 
 import { CAROUSEL_COLORS, SIZES } from './carouselLayout';
+import { SlidePicture } from './SlidePicture';
 
 export interface CarouselSlideProps {
   data: MediaItem;
@@ -24,7 +16,6 @@ export interface CarouselSlideProps {
   testID?: string;
 }
 
-const WEB = Platform.OS === 'web';
 const RADIUS = 8;
 const BOTTOM_GAP = 18;
 
@@ -38,21 +29,7 @@ export const CarouselSlide = memo(function CarouselSlide({ data, onPressed, firs
         <View style={$shadow} />
         <View style={$pictureArea}>
           {uri ? (
-            <Picture
-              source={{ uri }}
-              style={$picture}
-              contentFit="cover"
-              recyclingKey={uri}
-              priority={first ? 'high' : 'normal'}
-              loading={first ? 'eager' : 'lazy'}
-              // On the web the picture element goes into the page a step after the slide mounts, a
-              // placeholder at once: given as its own placeholder, the first picture (the page's
-              // largest paint) is in the slide's first frame, and one slide replacing another with
-              // the same picture shows no blank frame between them.
-              placeholder={first && WEB ? { uri } : undefined}
-              placeholderContentFit="cover"
-              testID={testID ? `${testID}-picture` : undefined}
-            />
+            <SlidePicture uri={uri} first={first} style={$picture} testID={testID ? `${testID}-picture` : undefined} />
           ) : null}
           {isVideo ? (
             <View style={$playHolder} pointerEvents="none">

@@ -1,0 +1,4 @@
+import { SideBar } from '@/components/SideBar';
+
+/** The drawer's content. */
+export const SideBarContent = SideBar;
