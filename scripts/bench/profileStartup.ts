@@ -4,7 +4,9 @@
  * `npm run bench` built them, each sampled every 0.1 ms over RUNS (8) cold starts. Prints the
  * busy time per start split into module evaluation, React's rendering and commit, the browser's
  * own work (compiling, style, layout: "(program)") and garbage collection, then the client's
- * functions by inclusive time (TOP=<n>, FILTER=<regex> on "source:line name").
+ * functions by inclusive time and by self time (TOP=<n>, FILTER=<regex> on "source:line name").
+ * VISIT=second profiles a second visit instead: the first visit left until its service worker has
+ * stored the build, then the page opened again in a new tab of the same browser context.
  *
  * `npx tsx scripts/bench/profileStartup.ts [BENCH_DIR]` (default: the benchmark's work folder).
  */
@@ -17,7 +19,7 @@ import { spawnBackend } from '../../server/testing';
 import { launchBrowser } from '../../tooling/web/browser';
 import { serveStatic } from '../../tooling/web/staticServer';
 import { BENCH_DIST, BENCH_WORK } from './build';
-import { prepareContext, settingsScript, SHOWN, shownAt } from './page';
+import { atRest, prepareContext, settingsScript, SHOWN, shownAt } from './page';
 import { type CallFrame, loadScriptMaps, originOf, type ScriptMaps } from './sourceMaps';
 
 const WORK = process.argv[2] ?? BENCH_WORK;
@@ -25,6 +27,7 @@ const RUNS = Number(process.env.RUNS ?? 8);
 const TOP = Number(process.env.TOP ?? 40);
 const FILTER = new RegExp(process.env.FILTER ?? '.');
 const SAMPLE_US = 100;
+const SECOND = process.env.VISIT === 'second';
 
 const PAGES = [
   { name: 'client', dir: BENCH_DIST.app, ...SHOWN.app },
@@ -61,17 +64,29 @@ function partOf(stack: CallFrame[], sources: string[]): string | undefined {
 async function profilePage(browser: Browser, url: string, page: (typeof PAGES)[number], maps: ScriptMaps) {
   const parts = new Map<string, number>();
   const inclusive = new Map<string, number>();
+  const self = new Map<string, number>();
+  const shown = {
+    selector: page.selector,
+    options: { text: 'text' in page ? page.text : undefined, timeoutMs: 60_000 },
+  };
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       await prepareContext(context);
+      if (SECOND) {
+        const first = await context.newPage();
+        await first.goto(url);
+        await shownAt(first, shown.selector, shown.options);
+        await atRest(first);
+        await first.close();
+      }
       const tab = await context.newPage();
       const cdp = await context.newCDPSession(tab);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLE_US });
       await cdp.send('Profiler.start');
       await tab.goto(url, { waitUntil: 'commit' });
-      await shownAt(tab, page.selector, { text: 'text' in page ? page.text : undefined, timeoutMs: 60_000 });
+      await shownAt(tab, shown.selector, shown.options);
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
         profile: { nodes: Node[]; samples?: number[] };
       };
@@ -95,6 +110,8 @@ async function profilePage(browser: Browser, url: string, page: (typeof PAGES)[n
           if (!frame.url) continue;
           const at = origins[i];
           const label = `${at.source.replace(/^.*node_modules\//, '').replace(/^.*?\/?src\//, 'src/')}:${at.line ?? '?'} ${at.name ?? frame.functionName}`;
+          // Self time goes to the innermost script frame; the browser's own work under it counts there too.
+          if (seen.size === 0) self.set(label, (self.get(label) ?? 0) + 1);
           if (seen.has(label)) continue;
           seen.add(label);
           inclusive.set(label, (inclusive.get(label) ?? 0) + 1);
@@ -105,9 +122,12 @@ async function profilePage(browser: Browser, url: string, page: (typeof PAGES)[n
     }
   }
   const perRun = (samples: number) => (samples * SAMPLE_US) / 1000 / RUNS;
+  const ranked = (m: Map<string, number>) =>
+    [...m].map(([k, v]) => [k, perRun(v)] as const).sort((a, b) => b[1] - a[1]);
   return {
     parts: new Map([...parts].map(([k, v]) => [k, perRun(v)])),
-    functions: [...inclusive].map(([k, v]) => [k, perRun(v)] as const).sort((a, b) => b[1] - a[1]),
+    functions: ranked(inclusive),
+    selfTimes: ranked(self),
   };
 }
 
@@ -126,7 +146,7 @@ async function main() {
       results.push({ page, ...(await profilePage(browser, site.url, page, loadScriptMaps(join(WORK, page.dir)))) });
     }
     console.log(
-      `main thread busy until the page shows, ms per cold start (mean of ${RUNS}), Chromium ${browser.version()}`,
+      `main thread busy until the page shows, ms per ${SECOND ? 'second visit' : 'cold start'} (mean of ${RUNS}), Chromium ${browser.version()}`,
     );
     const cell = (v: number | undefined) => (v ?? 0).toFixed(1).padStart(12);
     console.log(`${''.padEnd(26)}${results.map((r) => r.page.name.padStart(12)).join('')}`);
@@ -135,6 +155,12 @@ async function main() {
     console.log(`${'total'.padEnd(26)}${results.map((r) => cell(total(r))).join('')}`);
     console.log(`the client's functions by inclusive time (ms per start):`);
     for (const [label, msIn] of results[0].functions.filter(([l]) => FILTER.test(l)).slice(0, TOP)) {
+      console.log(`${msIn.toFixed(1).padStart(8)}  ${label}`);
+    }
+    console.log(
+      `the client's functions by self time (ms per start; a function's own code, the browser's work it asked for included):`,
+    );
+    for (const [label, msIn] of results[0].selfTimes.filter(([l]) => FILTER.test(l)).slice(0, TOP)) {
       console.log(`${msIn.toFixed(1).padStart(8)}  ${label}`);
     }
   } finally {

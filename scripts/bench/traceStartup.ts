@@ -79,7 +79,10 @@ const MARKS = `(() => {
   const wanted = { loading: '[data-testid="loading"]', name: '${SHOWN.app.selector}', picture: '[data-testid="carousel-slide-0-picture"] img' };
   const look = () => {
     for (const [name, selector] of Object.entries(wanted)) {
-      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = Math.round(performance.now());
+      // Shown, not only in the page: the closed drawer holds its own loading indicator, out of sight.
+      if (marks[name] !== undefined) continue;
+      const shown = [...document.querySelectorAll(selector)].some((el) => el.checkVisibility({ visibilityProperty: true }));
+      if (shown) marks[name] = Math.round(performance.now());
     }
     if (Object.keys(marks).length < 3) requestAnimationFrame(look);
   };
