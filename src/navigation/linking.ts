@@ -125,6 +125,9 @@ const shown = (path: string) => path.split(/[?#]/)[0].slice(0, 200);
  * no route of the table or carries an id that is not one.
  */
 export function stateFromPath(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]) {
+  // The start address, which every start asks about first: answered without the route table, whose
+  // preparation would otherwise hold back the first frame.
+  if ((path === '/' || path === '') && (options === undefined || options === linking.config)) return startState();
   let state: ReturnType<typeof defaultGetStateFromPath>;
   try {
     state = defaultGetStateFromPath(path, options ?? linking.config);
@@ -135,6 +138,11 @@ export function stateFromPath(path: string, options?: Parameters<typeof defaultG
   console.warn(`Link not understood, the start screen opens: ${shown(path)}`);
   return undefined;
 }
+
+/** The state of the start address: the start-up gate, as the route table gives it. */
+const startState = (): NonNullable<ReturnType<typeof defaultGetStateFromPath>> => ({
+  routes: [{ name: 'AuthLoading', path: '' }],
+});
 
 /** The addresses a link may start with: the app's scheme, the web application and the backend (contact links). */
 export function linkPrefixes(): string[] {

@@ -61,3 +61,12 @@ test.each([
 ])("%s: the configured event's page is the root address", (_name, params, address) => {
   expect(pathOf(eventPage(params))).toBe(address);
 });
+
+test.each(['/', ''])(
+  'the start address %j opens what the route table gives for it, a fresh state each time',
+  (path) => {
+    const opened = linking.getStateFromPath!(path, linking.config);
+    expect(opened).toEqual(getStateFromPath(path, linking.config));
+    expect(linking.getStateFromPath!(path, linking.config)).not.toBe(opened);
+  },
+);
