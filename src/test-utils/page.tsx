@@ -20,6 +20,13 @@ export function showInPage(element: ReactElement): void {
   act(() => mounted.render(element));
 }
 
+/** Draws another element in place of the one shown, as a parent's new props would. */
+export function redrawInPage(element: ReactElement): void {
+  if (!root) throw new Error('nothing is shown in the page yet');
+  const mounted = root;
+  act(() => mounted.render(element));
+}
+
 /** The element with this test id anywhere in the page (dialogs are drawn outside the container), or null. */
 export const findTestId = (id: string): HTMLElement | null => document.querySelector(`[data-testid="${id}"]`);
 

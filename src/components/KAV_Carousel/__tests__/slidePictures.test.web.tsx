@@ -1,7 +1,9 @@
+import { act } from 'react';
+
 import type { MediaItem } from '@/api';
 import { SIZES } from '@/components/KAV_Carousel/carouselLayout';
 import { CarouselSlide } from '@/components/KAV_Carousel/CarouselSlide';
-import { byTestId, showInPage } from '@/test-utils/page';
+import { byTestId, redrawInPage, showInPage } from '@/test-utils/page';
 
 const image: MediaItem = { type: 'image', title: 'Hall', source: { uri: 'https://media.test/hall.jpg' } };
 const video: MediaItem = {
@@ -35,3 +37,14 @@ test.each<[string, MediaItem, boolean, string, string, string]>([
     expect(getComputedStyle(byTestId('slide-picture')).width).toBe(`${SIZES.itemWidth - 2 * SIZES.slideMargin}px`);
   },
 );
+
+test('a picture that cannot be loaded leaves the slide its ground, not a broken picture; another address is tried', () => {
+  const slide = (item: MediaItem) => <CarouselSlide data={item} onPressed={() => undefined} testID="slide" />;
+  showInPage(slide(image));
+  act(() => void imgOf('slide-picture').dispatchEvent(new Event('error')));
+  expect(byTestId('slide-picture').querySelector('img')).toBeNull();
+  expect(getComputedStyle(byTestId('slide-picture')).width).toBe(`${SIZES.itemWidth - 2 * SIZES.slideMargin}px`);
+
+  redrawInPage(slide({ ...image, source: { uri: 'https://media.test/hall-2.jpg' } }));
+  expect(imgOf('slide-picture').getAttribute('src')).toBe('https://media.test/hall-2.jpg');
+});
