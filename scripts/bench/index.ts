@@ -26,6 +26,7 @@ import { CATEGORIES, lighthouseFigures } from './lighthouse';
 import {
   applyPhoneProfile,
   atRest,
+  emulatePhoneNetwork,
   lastPress,
   PHONE,
   prepareContext,
@@ -112,12 +113,16 @@ async function newContext(options: { storageState?: Awaited<ReturnType<BrowserCo
   return context;
 }
 
+/** How a cold start is run: on loopback, with the phone profile, or with its network alone (the CPU at full speed). */
+type Conditions = 'loopback' | 'phone' | 'phone network';
+
 /** One cold start: a fresh context (empty cache), until `selector` (with `text`) shows. */
-async function coldStart(url: string, selector: string, text: string | undefined, phone: boolean) {
+async function coldStart(url: string, selector: string, text: string | undefined, conditions: Conditions) {
   const context = await newContext();
   try {
     const page = await context.newPage();
-    if (phone) await applyPhoneProfile(page);
+    if (conditions === 'phone') await applyPhoneProfile(page);
+    if (conditions === 'phone network') await emulatePhoneNetwork(await context.newCDPSession(page));
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await shownAt(page, selector, { text, timeoutMs: 120_000 });
     const scripts = await scriptsLoadedBy(page, shown);
@@ -141,7 +146,7 @@ interface StartupResult {
   scripts: Set<string>;
 }
 
-async function startup(targets: Record<Which, Target>, phone: boolean): Promise<Record<Which, StartupResult>> {
+async function startup(targets: Record<Which, Target>, conditions: Conditions): Promise<Record<Which, StartupResult>> {
   const names = Object.keys(targets) as Which[];
   const times = new Map(names.map((n) => [n, [] as number[]]));
   const bytes = new Map(names.map((n) => [n, [] as number[]]));
@@ -151,7 +156,7 @@ async function startup(targets: Record<Which, Target>, phone: boolean): Promise<
     const order = names.map((_, i) => names[(i + run) % names.length]);
     for (const which of order) {
       const { url, selector, text } = targets[which];
-      const r = await coldStart(url, selector, text, phone);
+      const r = await coldStart(url, selector, text, conditions);
       times.get(which)!.push(r.shown);
       bytes.get(which)!.push(r.scripts.reduce((sum, s) => sum + s.encodedBytes, 0));
       r.scripts.forEach((s) => scripts.get(which)!.add(new URL(s.url).pathname));
@@ -544,7 +549,7 @@ const notes: string[] = [];
 const ratio = (value: number, reference: number) => `${(value / reference).toFixed(2)}×`;
 
 async function startupFigures(targets: Record<Which, Target>) {
-  const loop = await startup(targets, false);
+  const loop = await startup(targets, 'loopback');
   // Retired as a budget (the kit itself is most of it); printed to show the distance.
   report({
     figure: 'start-up, loopback (event name vs bare text)',
@@ -570,7 +575,7 @@ async function startupFigures(targets: Record<Which, Target>) {
     budget: '-',
     ok: null,
   });
-  const phone = await startup(targets, true);
+  const phone = await startup(targets, 'phone');
   const profile = `phone profile (CPU ${PHONE.cpuSlowdown}×, ${PHONE.bitsPerSecond / 1e6} Mbit/s, ${PHONE.roundTripMs} ms RTT)`;
   report({
     figure: `start-up, ${profile}, vs bare text`,
@@ -596,6 +601,31 @@ async function startupFigures(targets: Record<Which, Target>) {
     budget: '-',
     ok: null,
   });
+  // The phone's network with the CPU at full speed: what the bytes and round trips alone cost, and
+  // so how much of the phone budget is left for the work that a slower CPU stretches.
+  const network = await startup(targets, 'phone network');
+  report({
+    figure: 'start-up, phone network alone (CPU at full speed), vs bare text',
+    value: ms(network.app.ms),
+    reference: ms(network.bare.ms),
+    ratio: ratio(network.app.ms, network.bare.ms),
+    budget: '-',
+    ok: null,
+  });
+  const slowed = { app: phone.app.ms - network.app.ms, bare: phone.bare.ms - network.bare.ms };
+  report({
+    figure: `start-up, time the ${PHONE.cpuSlowdown}× slower CPU adds (phone profile minus its network alone)`,
+    value: ms(slowed.app),
+    reference: ms(slowed.bare),
+    ratio: ratio(slowed.app, slowed.bare),
+    budget: '-',
+    ok: null,
+  });
+  notes.push(
+    `Phone profile: ${BUDGET.phoneBareRatio}× the bare page (${ms(BUDGET.phoneBareRatio * phone.bare.ms)}) leaves ` +
+      `${ms(BUDGET.phoneBareRatio * phone.bare.ms - network.app.ms)} above the client's start-up on the phone network ` +
+      `alone for what the slower CPU adds; it adds ${ms(slowed.app)}.`,
+  );
 
   // The budget is in gzip bytes; the server sends brotli where the browser takes it, so the bytes
   // on the wire are printed beside.
