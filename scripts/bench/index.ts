@@ -34,6 +34,7 @@ import {
   settingsScript,
   SHOWN,
   shownAt,
+  visitOnce,
 } from './page';
 import { phoneFigures, type PhonePlatform } from './phones';
 
@@ -190,11 +191,7 @@ function scriptRequests(server: Server) {
 async function secondVisitRun(target: Target, counter: ReturnType<typeof scriptRequests>) {
   const context = await newContext();
   try {
-    const first = await context.newPage();
-    await first.goto(target.url);
-    await shownAt(first, target.selector, { text: target.text });
-    await atRest(first);
-    await first.close();
+    await visitOnce(context, target.url, target.selector, { text: target.text });
     counter.reset();
     const page = await context.newPage();
     await page.goto(target.url, { waitUntil: 'commit' });

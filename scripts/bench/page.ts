@@ -122,3 +122,17 @@ export async function atRest(page: Page): Promise<void> {
   );
   await page.waitForTimeout(500);
 }
+
+/** A first visit in `context`, until `selector` shows, left at rest and closed: the next page opened there is a second visit. */
+export async function visitOnce(
+  context: BrowserContext,
+  url: string,
+  selector: string,
+  options: WhenOptions = {},
+): Promise<void> {
+  const first = await context.newPage();
+  await first.goto(url);
+  await shownAt(first, selector, options);
+  await atRest(first);
+  await first.close();
+}

@@ -19,7 +19,7 @@ import { spawnBackend } from '../../server/testing';
 import { launchBrowser } from '../../tooling/web/browser';
 import { serveStatic } from '../../tooling/web/staticServer';
 import { BENCH_DIST, BENCH_WORK } from './build';
-import { atRest, prepareContext, settingsScript, SHOWN, shownAt } from './page';
+import { prepareContext, settingsScript, SHOWN, shownAt, visitOnce } from './page';
 import { type CallFrame, loadScriptMaps, originOf, type ScriptMaps } from './sourceMaps';
 
 const WORK = process.argv[2] ?? BENCH_WORK;
@@ -73,13 +73,7 @@ async function profilePage(browser: Browser, url: string, page: (typeof PAGES)[n
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       await prepareContext(context);
-      if (SECOND) {
-        const first = await context.newPage();
-        await first.goto(url);
-        await shownAt(first, shown.selector, shown.options);
-        await atRest(first);
-        await first.close();
-      }
+      if (SECOND) await visitOnce(context, url, shown.selector, shown.options);
       const tab = await context.newPage();
       const cdp = await context.newCDPSession(tab);
       await cdp.send('Profiler.enable');

@@ -17,7 +17,7 @@ import { launchBrowser } from '../../tooling/web/browser';
 import { serveStatic } from '../../tooling/web/staticServer';
 import { BENCH_DIST, BENCH_WORK } from './build';
 import { ownerOf } from './bundleSizes';
-import { atRest, emulatePhoneNetwork, PHONE, prepareContext, settingsScript, SHOWN, shownAt } from './page';
+import { emulatePhoneNetwork, PHONE, prepareContext, settingsScript, SHOWN, visitOnce } from './page';
 import { type CallFrame, loadScriptMaps, originOf } from './sourceMaps';
 
 const DIST = process.argv[2] ?? join(BENCH_WORK, BENCH_DIST.app);
@@ -95,11 +95,7 @@ async function traceOnce(url: string, browser: Awaited<ReturnType<typeof launchB
   if (SECOND) {
     // The first visit, as the benchmark's second-visit figure makes it.
     await prepareContext(context);
-    const first = await context.newPage();
-    await first.goto(url);
-    await shownAt(first, SHOWN.app.selector, { text: SHOWN.app.text, timeoutMs: 60_000 });
-    await atRest(first);
-    await first.close();
+    await visitOnce(context, url, SHOWN.app.selector, { text: SHOWN.app.text, timeoutMs: 60_000 });
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
